@@ -1,4 +1,9 @@
 import type { Operation } from '../kit'
+import { operations as signin } from './signin'
+import { operations as products } from './products'
+import { operations as home } from './home'
+import { operations as catalogue } from './catalogue'
 
-// Every route module of the double, in one list. A module exports its operations as an array.
-export const operations: Operation[] = []
+// Every route module of the double. The first operation registered for a method and path wins,
+// so the modules that keep state come before the catalogue's fixture answers.
+export const operations: Operation[] = [...signin, ...products, ...home, ...catalogue]

@@ -1,0 +1,3 @@
+import type { Operation } from '../kit'
+
+export const operations: Operation[] = []
