@@ -1,0 +1,93 @@
+// What one card of the product grid shows, and where a tap on it leads.
+
+/** The product summary of every list and grid (the keys the grid reads). */
+export interface yxStoreProduct {
+  id: number
+  storeInfo?: string
+  image?: string
+  barCode?: string | number | null
+  productType?: number
+  discount?: number | null
+  stock?: number | null
+  price?: number | string | null
+  otPrice?: number | string | null
+  skuMinPrice?: number | string | null
+  vipPrice?: number | string | null
+  isPlusProduct?: number
+  integral?: number | null
+  salesDescription?: number | string | null
+  productPic?: string
+  [key: string]: unknown
+}
+
+export interface CardView {
+  /** discount badge over the picture (promotion and flash sale) */
+  badge?: string
+  /** the product's picture; undefined: the app's placeholder */
+  picture?: string
+  restocking: boolean
+  banner?: { picture: string; text: string }
+  name: string
+  /** money: "￥" and the amount; star coins: the amount and "星币" */
+  price: string
+  presaleBadge?: string
+  struck?: string
+  plusPrice?: string
+  sold?: string
+  flagRow?: { picture?: string; sold?: string }
+}
+
+const isSet = (v: unknown) => v !== null && v !== undefined && v !== ''
+const amount = (v: unknown) => (isSet(v) ? Number(v) : 0)
+
+const BANNERS: Record<number, { file: string; text: string }> = {
+  3: { file: 'cxListBanner', text: '任性促销，尽享实惠' },
+  30: { file: 'ysListBanner', text: '越等越划算' },
+  2: { file: 'qgListBanner', text: '限量秒杀，抢占先机' },
+}
+
+/** `isDefault` true: money goods; false: star-coin goods. `fileOrigin` serves the "/app/static/…" pictures. */
+export function cardOf(p: yxStoreProduct, isDefault: boolean, fileOrigin: string): CardView {
+  const kind = Number(p.productType ?? 0)
+  const pic = (path: string) => `${fileOrigin}/app/static/${path}`
+  const view: CardView = {
+    restocking: isSet(p.stock) && Number(p.stock) === 0,
+    name: p.storeInfo ?? '',
+    price: '',
+  }
+  if (p.image) view.picture = p.image
+  if (p.discount && (kind === 3 || kind === 2)) view.badge = pic(`cx_ms_icon/${kind === 3 ? 'cx' : 'ms'}_list${p.discount}.png`)
+  const banner = BANNERS[kind]
+  if (banner) view.banner = { picture: pic(`newmain/${banner.file}.png`), text: banner.text }
+
+  const hasVip = isSet(p.vipPrice)
+  if (isDefault) {
+    if (kind === 30 && isSet(p.skuMinPrice) && amount(p.skuMinPrice) !== 0) {
+      view.price = `￥${p.skuMinPrice}`
+      view.presaleBadge = pic('newmain/ysPrice.png')
+    } else {
+      // a missing or zero price keeps its place with four blanks
+      view.price = `￥${amount(p.price) ? p.price : '    '}`
+      if (kind !== 30 && isSet(p.otPrice) && amount(p.otPrice) > amount(p.price)) view.struck = `￥${p.otPrice}`
+    }
+    if (!hasVip) view.sold = `已售 ${p.salesDescription ?? 0} 件`
+  } else {
+    view.price = `${p.integral ?? 0}星币`
+  }
+  if (Number(p.isPlusProduct) === 1 && hasVip) view.plusPrice = `￥${p.vipPrice}`
+
+  const soldInFlagRow = isDefault && hasVip
+  if (p.productPic || (soldInFlagRow && isSet(p.salesDescription))) {
+    view.flagRow = {}
+    if (p.productPic) view.flagRow.picture = p.productPic
+    if (soldInFlagRow) view.flagRow.sold = `已售${p.salesDescription ?? 0}件`
+  }
+  return view
+}
+
+/** Money goods open the product detail with id and bar code; star-coin goods the star-coin detail with the id alone. */
+export function linkOf(p: yxStoreProduct, isDefault: boolean): { entry: 'goodDetail' | 'starDetail'; query: Record<string, unknown> } {
+  return isDefault
+    ? { entry: 'goodDetail', query: { id: p.id, barCode: p.barCode } }
+    : { entry: 'starDetail', query: { id: p.id } }
+}
