@@ -1,3 +1,84 @@
-import type { Operation } from '../kit'
+// The home tab's operations: the home model, its feed, the category tree, the pre-sale strip and
+// the two gift look-ups.
+import { defineSlice, ok, pageOf, type Operation, type Shop } from '../kit'
+import { categoryTree, topCategoryOf } from '../fixtures/categories'
+import { belongMeGift, bookingStrip, feedProducts, homeModel, isRecommended, welcomeGift } from '../fixtures/home'
 
-export const operations: Operation[] = []
+const FEED_LIMIT = 8
+
+/** What the gift look-ups answer; tests and scripts may change it per shop. */
+export const giftState = defineSlice('home.gifts', () => ({
+  /** false: GET /gift/welcome answers null (no new-member gift on offer) */
+  welcome: true,
+  /** per uid: what GET /gift/belongMe answers (null: nothing due); unset uids get the fixture */
+  belongMe: new Map<number, unknown>(),
+}))
+
+export function setBelongMe(shop: Shop, uid: number, reply: unknown): void {
+  giftState(shop).belongMe.set(uid, reply)
+}
+
+export const operations: Operation[] = [
+  {
+    method: 'GET',
+    path: '/index',
+    auth: 'optional',
+    body: 'none',
+    handle: ({ shop }) => ok(homeModel(shop)),
+  },
+  {
+    method: 'GET',
+    path: '/index/productList',
+    auth: 'optional',
+    body: 'none',
+    handle: ({ shop, query }) => {
+      let list = feedProducts(shop)
+      if (query.type === '1') list = list.filter(isRecommended)
+      const cid = Number(query.cid)
+      if (query.cid && Number.isFinite(cid)) {
+        const top = topCategoryOf(shop, cid)
+        list = top ? list.filter((p) => p.cateId === top.id) : []
+      }
+      return ok(pageOf(list, query.page, FEED_LIMIT, FEED_LIMIT))
+    },
+  },
+  {
+    method: 'GET',
+    path: '/category',
+    auth: 'optional',
+    body: 'none',
+    handle: ({ shop }) => ok(categoryTree(shop)),
+  },
+  {
+    method: 'POST',
+    path: '/booking/list',
+    auth: 'optional',
+    body: 'sealed',
+    handle: ({ shop, body }) => {
+      const strip = bookingStrip(shop)
+      if (String(body?.indexShow) === '1') return ok(strip)
+      // the pre-sale list: a category chip (-1 = all) and pages of its own size
+      const cid = Number(body?.cid ?? body?.yscate ?? -1)
+      const list = cid > 0 ? strip.filter((p) => p.cateId === topCategoryOf(shop, cid)?.id) : strip
+      return ok(pageOf(list, body?.page, body?.limit, 12))
+    },
+  },
+  {
+    method: 'GET',
+    path: '/gift/welcome',
+    auth: 'optional',
+    body: 'none',
+    handle: ({ shop }) => ok(giftState(shop).welcome ? welcomeGift(shop) : null),
+  },
+  {
+    method: 'GET',
+    path: '/gift/belongMe',
+    auth: 'user',
+    body: 'none',
+    handle: ({ shop, user }) => {
+      const set = giftState(shop).belongMe
+      const uid = user!.uid
+      return ok(set.has(uid) ? set.get(uid) : belongMeGift(shop, uid))
+    },
+  },
+]
