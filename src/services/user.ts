@@ -1,0 +1,111 @@
+// The sign-in record: one shared, reactive instance, stored whole under "user_data".
+import { reactive } from 'vue'
+import { platform } from '@/platform'
+import { USER_DATA } from './storageKeys'
+
+export type UserProfile = Record<string, any>
+
+export interface StoredUser {
+  isSignin: boolean
+  token: string
+  data: UserProfile
+  investOrderCount: number
+  uid?: number
+  spreadId: number
+  isPlus: number
+}
+
+// Identity-card and bank-card numbers of the profile stay in memory only; the screens that need
+// them load the profile again.
+const UNSTORED_PROFILE_FIELDS = ['cardId', 'bankCard', 'idCard', 'idcard']
+
+function isRecord(v: unknown): v is Record<string, any> {
+  return typeof v === 'object' && v !== null && !Array.isArray(v)
+}
+
+export class UserRecord implements StoredUser {
+  isSignin = false
+  token = ''
+  data: UserProfile = {}
+  investOrderCount = 0
+  uid: number | undefined = 0
+  spreadId = 0
+  isPlus = 0
+
+  /** after a sign-in reply; uid may be absent (one-step and mini-program sign-in) */
+  signin(token: string, investOrderCount: number, uid?: number): void {
+    this.isSignin = true
+    this.token = token
+    this.investOrderCount = investOrderCount
+    this.uid = uid
+    this.save()
+  }
+
+  /** merges patch into data (one level, the patch wins), then stores the whole record */
+  save(patch?: UserProfile | null): void {
+    if (isRecord(patch)) this.data = { ...this.data, ...patch }
+    platform.storage.set(USER_DATA, this.storedForm())
+  }
+
+  /** restores the record from storage; nothing stored or an unreadable record gives the defaults */
+  init(): void {
+    const stored = readStored(platform.storage.get(USER_DATA))
+    this.isSignin = stored.isSignin
+    this.token = stored.token
+    this.investOrderCount = stored.investOrderCount
+    this.spreadId = stored.spreadId
+    this.uid = stored.uid
+    this.data = stored.data
+    this.isPlus = stored.isPlus
+  }
+
+  /** back to the signed-out defaults, stored */
+  reset(): void {
+    Object.assign(this, defaults())
+    this.data = {}
+    this.save()
+  }
+
+  storedForm(): Partial<StoredUser> {
+    const data: UserProfile = {}
+    for (const [k, v] of Object.entries(this.data ?? {})) {
+      if (!UNSTORED_PROFILE_FIELDS.includes(k)) data[k] = v
+    }
+    const all: Record<string, unknown> = {
+      isSignin: this.isSignin,
+      token: this.token,
+      data,
+      investOrderCount: this.investOrderCount,
+      uid: this.uid,
+      spreadId: this.spreadId,
+      isPlus: this.isPlus,
+    }
+    // a field without a value is left out of the stored object
+    return Object.fromEntries(Object.entries(all).filter(([, v]) => v !== undefined)) as Partial<StoredUser>
+  }
+}
+
+function defaults(): StoredUser {
+  return { isSignin: false, token: '', data: {}, investOrderCount: 0, uid: 0, spreadId: 0, isPlus: 0 }
+}
+
+function readStored(raw: unknown): StoredUser {
+  const d = defaults()
+  if (!isRecord(raw)) return d
+  const signedIn = raw.isSignin === true && typeof raw.token === 'string' && raw.token !== ''
+  // a record that claims a sign-in without a token cannot be used: start signed out
+  if (raw.isSignin !== undefined && raw.isSignin !== false && !signedIn) return d
+  const num = (v: unknown, fallback: number | undefined) => (typeof v === 'number' && Number.isFinite(v) ? v : fallback)
+  return {
+    isSignin: signedIn,
+    token: typeof raw.token === 'string' ? raw.token : '',
+    data: isRecord(raw.data) ? { ...raw.data } : {},
+    investOrderCount: num(raw.investOrderCount, 0)!,
+    // signin without a uid stores none: it stays without a value until a screen sets it
+    uid: 'uid' in raw ? num(raw.uid, 0) : undefined,
+    spreadId: num(raw.spreadId, 0)!,
+    isPlus: num(raw.isPlus, 0)!,
+  }
+}
+
+export const user: UserRecord = reactive(new UserRecord()) as UserRecord
