@@ -1,0 +1,74 @@
+// How the page reads the shop's replies: a business refusal arrives as the whole envelope.
+import type { IssuedCoupon, ProductReply } from './records'
+
+export interface Refusal {
+  status: number
+  msg: string
+}
+
+/** a resolved reply that is a refusal (status 500 delivered whole) */
+export function isRefusal(reply: unknown): reply is Refusal {
+  return !!reply && typeof reply === 'object' && (reply as { status?: unknown }).status === 500 && 'msg' in reply
+}
+
+export const msgOf = (reply: unknown): string =>
+  reply && typeof reply === 'object' && typeof (reply as { msg?: unknown }).msg === 'string' ? (reply as { msg: string }).msg : ''
+
+/** coupons the detail offers: taken (0) or not taken yet (null / absent) */
+export const offeredCoupons = (list: readonly IssuedCoupon[] | null | undefined): IssuedCoupon[] =>
+  (list ?? []).filter((c) => c.is_use === 0 || c.is_use === null || c.is_use === undefined)
+
+export const isTaken = (c: IssuedCoupon): boolean => c.is_use !== null && c.is_use !== undefined
+
+/** the review's pictures */
+export const picsOf = (reply: ProductReply | undefined): string[] =>
+  (reply?.pics ?? '').split(',').map((p) => p.trim()).filter(Boolean)
+
+export type GiftOutcome = { kind: 'refused' } | { kind: 'answered'; items: unknown[] }
+
+/** the new-member gift: only an answer (not a refusal) marks it as asked for */
+export function giftOutcomeOf(reply: unknown): GiftOutcome {
+  if (isRefusal(reply)) return { kind: 'refused' }
+  const r = (reply ?? {}) as { giftType?: unknown; gift?: { items?: unknown } }
+  const items = Number(r.giftType) === 1 && Array.isArray(r.gift?.items) ? r.gift.items : []
+  return { kind: 'answered', items }
+}
+
+/** a system text reply: the text, or '' for a refusal or anything not a text */
+export const textOf = (reply: unknown): string => (typeof reply === 'string' ? reply : '')
+
+export interface AddressRecord {
+  id: number
+  realName?: string
+  phone?: string
+  province?: string
+  city?: string
+  district?: string
+  detail?: string
+  isDefault?: number | string
+}
+
+export interface AddressView {
+  id: number
+  name: string
+  phone: string
+  addr: string
+  city: string
+}
+
+export function addressViewOf(a: AddressRecord): AddressView {
+  return {
+    id: a.id,
+    name: a.realName ?? '',
+    phone: a.phone ?? '',
+    addr: [a.province, a.city, a.district, a.detail].map((p) => p ?? '').join(' '),
+    city: a.city ?? '',
+  }
+}
+
+/** the default address: the first marked default, else the first */
+export function defaultAddressOf(list: readonly AddressRecord[]): AddressView | null {
+  if (!list.length) return null
+  const d = list.find((a) => Number(a.isDefault) === 1) ?? list[0]!
+  return addressViewOf(d)
+}

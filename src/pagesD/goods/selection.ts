@@ -1,0 +1,88 @@
+// Which specification is chosen, and what the page takes from it.
+import type { Amount } from '@/services/money'
+import type { AttrGroup, AttrInfo, PriceRecord, ProductAttr, SuitItem } from './records'
+import { limitOf, type Limit } from './limits'
+import { todayAnchor } from './price'
+
+export function attrsOf(productAttr: readonly ProductAttr[]): AttrGroup[] {
+  return productAttr.map((g) => ({ name: g.attrName, tags: g.attrValueArr ?? [], attrvalues: g.attrValue ?? [], tag: '' }))
+}
+
+/**
+ * Marks the chosen values: those named by `suk` when there is one, else the first of every group.
+ * Writes `check` into the value objects and `tag` into the groups; gives the key chosen.
+ */
+export function preselect(productAttr: readonly ProductAttr[], attrs: AttrGroup[], suk: string): string {
+  if (suk) {
+    const parts = suk.split(',')
+    for (const g of productAttr) for (const v of g.attrValue) v.check = parts.includes(v.attr)
+    for (const a of attrs) a.tag = a.attrvalues.map((v) => v.attr).find((t) => parts.includes(t)) ?? ''
+    return suk
+  }
+  for (const g of productAttr) g.attrValue.forEach((v, i) => (v.check = i === 0))
+  for (const a of attrs) a.tag = a.attrvalues.length === 1 ? a.attrvalues[0]!.attr : (a.attrvalues[0]?.attr ?? '')
+  return keyOf(attrs)
+}
+
+export const keyOf = (attrs: readonly AttrGroup[]): string => attrs.map((a) => a.tag).join(',')
+
+/** the specification the groups name, or a record with an empty `unique` */
+export function lookUp(productValue: Record<string, AttrInfo> | null | undefined, attrs: readonly AttrGroup[]): AttrInfo {
+  return productValue?.[keyOf(attrs)] ?? { unique: '' }
+}
+
+/** a tap on a value chip: the group takes it, groups of one value keep theirs */
+export function chooseValue(productAttr: readonly ProductAttr[], attrs: AttrGroup[], groupName: string, value: string): void {
+  const g = productAttr.find((p) => p.attrName === groupName)
+  if (g) for (const v of g.attrValue) v.check = v.attr === value
+  for (const a of attrs) {
+    if (a.attrvalues.length === 1) a.tag = a.attrvalues[0]!.attr
+    if (a.name === groupName) a.tag = value
+  }
+}
+
+export interface Applied extends Limit {
+  attrPrice: Amount
+  attrVipPrice: Amount
+  icon: string
+  productType: number
+  promoteBeginTime: number
+  promoteEndTime: number
+  productDiscount: number
+  cxDiscountIcon: string
+  msDiscountIcon: string
+  priceRecord: PriceRecord[]
+  toIndex: string
+  preSalePriceList: PriceRecord[]
+  attrStock: number | null
+  salesDescription: number | string
+  suit: SuitItem[] | null
+  attrUniqueId: number
+}
+
+/** what the page takes from the specification it applies */
+export function applied(spec: AttrInfo, productImage: string, fileOrigin: string, prev?: Limit): Applied {
+  const kind = spec.productType ?? 0
+  const discount = spec.discount ?? 0
+  const stock = spec.stock ?? null
+  const priceRecord = kind === 40 ? (spec.priceRecord ?? []) : []
+  return {
+    attrPrice: spec.price ?? null,
+    attrVipPrice: spec.vipPrice ?? null,
+    icon: spec.image || productImage,
+    productType: kind,
+    promoteBeginTime: spec.promoteBeginTime ?? 0,
+    promoteEndTime: spec.promoteEndTime ?? 0,
+    productDiscount: discount,
+    cxDiscountIcon: kind === 3 && discount > 0 ? `${fileOrigin}/app/static/cx_ms_icon/cx_detail${discount}.png` : '',
+    msDiscountIcon: kind === 2 && discount > 0 ? `${fileOrigin}/app/static/cx_ms_icon/ms_detail${discount}.png` : '',
+    priceRecord,
+    toIndex: kind === 40 ? todayAnchor(priceRecord) : '',
+    preSalePriceList: spec.priceRecord ?? [],
+    attrStock: stock,
+    salesDescription: spec.salesDescription ?? 0,
+    suit: spec.suit ?? null,
+    attrUniqueId: spec.id ?? 0,
+    ...limitOf({ ...spec, stock: stock ?? 0 }, prev),
+  }
+}
