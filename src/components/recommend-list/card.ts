@@ -1,4 +1,5 @@
 // What one card of the product grid shows, and where a tap on it leads.
+import type { QueryRecord } from '@/services/routing'
 
 /** The product summary of every list and grid (the keys the grid reads). */
 export interface yxStoreProduct {
@@ -86,8 +87,8 @@ export function cardOf(p: yxStoreProduct, isDefault: boolean, fileOrigin: string
 }
 
 /** Money goods open the product detail with id and bar code; star-coin goods the star-coin detail with the id alone. */
-export function linkOf(p: yxStoreProduct, isDefault: boolean): { entry: 'goodDetail' | 'starDetail'; query: Record<string, unknown> } {
+export function linkOf(p: yxStoreProduct, isDefault: boolean): { entry: 'goodDetail' | 'starDetail'; query: QueryRecord } {
   return isDefault
-    ? { entry: 'goodDetail', query: { id: p.id, barCode: p.barCode } }
+    ? { entry: 'goodDetail', query: { id: p.id, ...(p.barCode === null || p.barCode === undefined ? {} : { barCode: p.barCode }) } }
     : { entry: 'starDetail', query: { id: p.id } }
 }

@@ -1,0 +1,23 @@
+import { beforeEach, expect, it } from 'vitest'
+import { mount } from '@vue/test-utils'
+import Topbar from './topbar.vue'
+import { installFakePlatform, type FakePlatform } from '../testing/fakePlatform'
+
+let fake: FakePlatform
+beforeEach(() => {
+  fake = installFakePlatform()
+})
+
+it('draws the title between the back arrow and an empty right area, below the status-bar spacer', async () => {
+  const w = mount(Topbar, { props: { stateBarHeight: 30 }, slots: { default: '隐私政策', right: '<b class="r">x</b>' } })
+  expect(w.find('.topbar__middle').text()).toBe('隐私政策')
+  expect(w.find('.r').exists()).toBe(false)
+  expect(w.find('.topbar__status').attributes('style')).toContain('height: 30px')
+  await w.find('.topbar__back').trigger('click')
+  expect(fake.navigations).toEqual(['back 1'])
+})
+
+it('shows the page slots in place of the arrow and in the right area when asked for', () => {
+  const w = mount(Topbar, { props: { left: true, right: true }, slots: { left: '<b class="l">l</b>', right: '<b class="r">r</b>' } })
+  expect([w.find('.topbar__back').exists(), w.find('.l').exists(), w.find('.r').exists()]).toEqual([false, true, true])
+})
