@@ -17,7 +17,7 @@ const shape = (w: ReturnType<typeof mount>) => ({
 })
 
 describe('toptool variants', () => {
-  it.each([
+  it.each<[Record<string, unknown>, ReturnType<typeof shape>]>([
     [{ all: true }, { back: false, logo: false, search: true, short: false, right: false }],
     [{ logo: true }, { back: false, logo: true, search: true, short: false, right: false }],
     [{ logo: true, left: true }, { back: false, logo: true, search: true, short: false, right: false }],
@@ -44,7 +44,7 @@ describe('toptool variants', () => {
 })
 
 describe('toptool search', () => {
-  it.each([
+  it.each<[Record<string, unknown>, string]>([
     [{ logo: true }, 'push /pagesD/main/search?keyword=%E6%90%9C%E7%B4%A2Kelvora'],
     [{ left: true, placeholder: '奶粉 & 尿布' }, 'push /pagesD/main/search?keyword=%E5%A5%B6%E7%B2%89%20%26%20%E5%B0%BF%E5%B8%83'],
     [{ left: true, starGoods: 1 }, 'push /pagesD/main/search?starGoods=1'],
