@@ -1,26 +1,16 @@
 import { describe, expect, it } from 'vitest'
-import type { Call, Operation, Shop } from '../kit'
-import { operations, setBelongMe, giftState } from './home'
+import { seededShop, sealForTest, type SeededShop } from '../testing'
+import { setBelongMe, giftState } from './home'
 
-const NOW = Date.UTC(2027, 0, 1, 8, 0, 0)
-
-function stubShop(): Shop {
-  return {
-    options: { sealingKey: 'k'.repeat(16), fileOrigin: 'http://files.test', apiOrigin: 'http://api.test' },
-    log: () => {},
-    now: () => NOW,
-    users: new Map(),
-    tokens: new Map(),
-    issueToken: () => 't',
-    slices: new Map(),
-  }
+async function call(s: SeededShop, method: string, path: string, { query = {}, body }: { query?: Record<string, string>; body?: unknown } = {}) {
+  const url = `http://shop.test/api${path}${Object.keys(query).length ? '?' + new URLSearchParams(query) : ''}`
+  const headers: Record<string, string> = { Authorization: `Bearer ${s.token}` }
+  const res = await s.fetch(new Request(url, { method, headers, body: body === undefined ? undefined : sealForTest(body) }))
+  const json = (await res.json()) as { status: number; data: any }
+  return res.status === 200 ? json.data : { http: res.status }
 }
 
-async function call(shop: Shop, method: string, path: string, over: Partial<Call> = {}) {
-  const op = operations.find((o: Operation) => o.method === method && o.path === path)!
-  const out = await op.handle({ shop, user: null, params: {}, query: {}, body: {}, headers: {}, ...over })
-  return (out.body as { status: number; data: any }).data
-}
+const stubShop = () => seededShop()
 
 describe('the home model', () => {
   it('looks like a storefront: every section has content', async () => {
@@ -79,20 +69,23 @@ it('the pre-sale strip lists pre-sale goods, one of them without any price', asy
 
 describe('gifts', () => {
   it('welcome offers a pack until switched off', async () => {
-    const shop = stubShop()
-    expect((await call(shop, 'GET', '/gift/welcome')).items.length).toBeGreaterThan(0)
-    giftState(shop).welcome = false
-    expect(await call(shop, 'GET', '/gift/welcome')).toBeNull()
+    const s = seededShop()
+    expect((await call(s, 'GET', '/gift/welcome')).items.length).toBeGreaterThan(0)
+    giftState(s.shop).welcome = false
+    expect(await call(s, 'GET', '/gift/welcome')).toBeNull()
   })
 
   it.each([
     [1, 10],
     [2, 30],
   ])('belongMe for uid %i answers giftType %i, unless set', async (uid, giftType) => {
-    const shop = stubShop()
-    const user = { uid, phone: '', investOrderCount: 0, profile: {} }
-    expect((await call(shop, 'GET', '/gift/belongMe', { user })).giftType).toBe(giftType)
-    setBelongMe(shop, uid, null)
-    expect(await call(shop, 'GET', '/gift/belongMe', { user })).toBeNull()
+    const s = seededShop({ signedIn: uid })
+    expect((await call(s, 'GET', '/gift/belongMe')).giftType).toBe(giftType)
+    setBelongMe(s.shop, uid, null)
+    expect(await call(s, 'GET', '/gift/belongMe')).toBeNull()
+  })
+
+  it('belongMe needs a signed-in user', async () => {
+    expect(await call(seededShop(), 'GET', '/gift/belongMe')).toEqual({ http: 401 })
   })
 })

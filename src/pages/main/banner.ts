@@ -1,4 +1,5 @@
 // What a tap on a home banner, a promotion, a special activity or a category cell opens.
+import { findPage, isTabPage } from '@/app/pages'
 import type { CategoryNode, HomeBanner, PromoBanner } from './model'
 
 export type QueryRecord = Record<string, string | number | boolean>
@@ -91,4 +92,10 @@ export function categoryPlan(c: CategoryNode): Plan {
 function productOrList(productId: unknown, id: number, title: string | undefined, listtype: number): Opening {
   if (hasProduct(productId)) return { kind: 'entry', entry: 'goodDetail', query: { id: productId } }
   return { kind: 'entry', entry: 'goods', query: { id, name: title ?? '', listtype } }
+}
+
+/** The app's own page registry. */
+export const appRegistry: PageRegistry = {
+  has: (path) => findPage(path)?.path === path,
+  isTab: (path) => isTabPage(path),
 }
