@@ -1,0 +1,142 @@
+// Puts the shop-server double on a loopback port. `npm run shop` runs it alone; the start script
+// and the browser tests call `serveShop`, which can also serve a built app from a folder.
+import { randomInt } from 'node:crypto'
+import { readFile, stat } from 'node:fs/promises'
+import { extname, join, resolve, sep } from 'node:path'
+import { pathToFileURL } from 'node:url'
+import { gzipSync } from 'node:zlib'
+import { serve, type ServerType } from '@hono/node-server'
+import { createShop, type CreateShopOptions, type ShopInstance } from './app'
+
+const HOST = '127.0.0.1'
+const SHOP_PATHS = /^\/(api|http|app\/static|uploads)(\/|$)/
+
+export interface ServeOptions extends Omit<CreateShopOptions, 'apiOrigin' | 'fileOrigin' | 'sealingKey'> {
+  sealingKey?: string
+  /** a port to try first; 0 or busy → any free port */
+  port?: number
+  /** a built app to serve at every path that is not the double's */
+  staticDir?: string
+}
+
+export interface ServedShop extends ShopInstance {
+  origin: string
+  port: number
+  sealingKey: string
+  close(): Promise<void>
+}
+
+const LETTERS = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz'
+
+/** A fresh 16-letter sealing key. */
+export function freshSealingKey(): string {
+  return Array.from({ length: 16 }, () => LETTERS[randomInt(LETTERS.length)]).join('')
+}
+
+/** A fresh random text of `n` digits. */
+export const freshDigits = (n: number): string => Array.from({ length: n }, () => String(randomInt(10))).join('')
+
+const TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.webp': 'image/webp',
+  '.ico': 'image/x-icon',
+  '.woff2': 'font/woff2',
+  '.woff': 'font/woff',
+  '.ttf': 'font/ttf',
+  '.mp4': 'video/mp4',
+}
+const COMPRESSIBLE = new Set(['.html', '.js', '.mjs', '.css', '.json', '.svg'])
+
+function staticHandler(dir: string) {
+  const root = resolve(dir)
+  const zipped = new Map<string, Buffer>()
+  return async (request: Request): Promise<Response> => {
+    const path = decodeURIComponent(new URL(request.url).pathname)
+    const file = resolve(join(root, path.endsWith('/') ? `${path}index.html` : path))
+    if (file !== root && !file.startsWith(root + sep)) return new Response('Not found', { status: 404 })
+    let bytes: Buffer
+    try {
+      if (!(await stat(file)).isFile()) throw new Error('not a file')
+      bytes = await readFile(file)
+    } catch {
+      return new Response('Not found', { status: 404 })
+    }
+    const ext = extname(file).toLowerCase()
+    const headers: Record<string, string> = { 'Content-Type': TYPES[ext] ?? 'application/octet-stream', 'Cache-Control': 'no-cache' }
+    if (COMPRESSIBLE.has(ext) && /\bgzip\b/.test(request.headers.get('accept-encoding') ?? '')) {
+      let z = zipped.get(file)
+      if (!z) zipped.set(file, (z = gzipSync(bytes, { level: 9 })))
+      headers['Content-Encoding'] = 'gzip'
+      headers.Vary = 'Accept-Encoding'
+      return new Response(new Uint8Array(z), { headers })
+    }
+    return new Response(new Uint8Array(bytes), { headers })
+  }
+}
+
+function listen(fetch: (r: Request) => Promise<Response> | Response, port: number): Promise<ServerType> {
+  return new Promise((done, fail) => {
+    const server = serve({ fetch, port, hostname: HOST }, () => done(server))
+    server.once('error', fail)
+  })
+}
+
+/** Starts the double on 127.0.0.1; every origin of the app (api, cloud, files) is this one address. */
+export async function serveShop(options: ServeOptions = {}): Promise<ServedShop> {
+  const { port: wanted = 0, staticDir, sealingKey = freshSealingKey(), ...rest } = options
+  let instance: ShopInstance | undefined
+  let files: ((r: Request) => Promise<Response>) | undefined
+  const fetch = (request: Request) => {
+    if (files && !SHOP_PATHS.test(new URL(request.url).pathname)) return files(request)
+    return instance!.fetch(request)
+  }
+  let server: ServerType
+  try {
+    server = await listen(fetch, wanted)
+  } catch (err) {
+    if (!wanted || (err as NodeJS.ErrnoException).code !== 'EADDRINUSE') throw err
+    server = await listen(fetch, 0)
+  }
+  const address = server.address()
+  const port = typeof address === 'object' && address ? address.port : wanted
+  const origin = `http://${HOST}:${port}`
+  instance = createShop({ ...rest, sealingKey, apiOrigin: origin, fileOrigin: origin })
+  if (staticDir) files = staticHandler(staticDir)
+  return {
+    ...instance,
+    origin,
+    port,
+    sealingKey,
+    close: () => new Promise<void>((done) => server.close(() => done())),
+  }
+}
+
+/** The console lines that name the seed accounts (the double's only passwords). */
+export function seedAccountLines(instance: ShopInstance): string[] {
+  return [...instance.shop.users.values()].map(
+    (u) => `  用户 ${u.uid}${u.investOrderCount > 0 ? '（代理）' : ''}：手机 ${u.phone}  密码 ${u.password}`,
+  )
+}
+
+async function main() {
+  const port = Number(process.env.SHOP_PORT) || 8787
+  const shop = await serveShop({ port, sealingKey: process.env.SHOP_SEALING_KEY || undefined })
+  console.log(`Shop-server double on ${shop.origin}  (api ${shop.origin}/api, cloud ${shop.origin}/http, files ${shop.origin}/app/static)`)
+  console.log(`Sealing key for this run: ${shop.sealingKey}`)
+  console.log('Seed accounts:')
+  for (const line of seedAccountLines(shop)) console.log(line)
+  const stop = () => void shop.close().then(() => process.exit(0))
+  process.on('SIGINT', stop)
+  process.on('SIGTERM', stop)
+}
+
+if (process.argv[1] && import.meta.url === pathToFileURL(resolve(process.argv[1])).href) void main()
