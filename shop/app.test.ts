@@ -28,7 +28,10 @@ async function call(fetch: (r: Request) => Promise<Response>, path: string, init
 
 describe('operations under /api', () => {
   it('answer the envelope with the user of the bearer token, path parameters and query', async () => {
-    const s = seededShop({ signedIn: 2, operations: [echo('/thing/:id', { method: 'GET', auth: 'user', body: 'none' })] })
+    const s = seededShop({
+      signedIn: 2,
+      operations: [echo('/thing/:id', { method: 'GET', auth: 'user', body: 'none' })],
+    })
     const r = await call(s.fetch, '/api/thing/7?page=2&limit=8', { headers: { Authorization: `Bearer ${s.token}` } })
     expect(r.http).toBe(200)
     expect(r.type).toContain('application/json')
@@ -53,7 +56,11 @@ describe('operations under /api', () => {
 
   it('lets an optional operation run signed out', async () => {
     const s = shopWith([echo('/open')])
-    const r = await call(s.fetch, '/api/open', { method: 'POST', headers: { Authorization: 'Bearer ' }, body: '{"a":1}' })
+    const r = await call(s.fetch, '/api/open', {
+      method: 'POST',
+      headers: { Authorization: 'Bearer ' },
+      body: '{"a":1}',
+    })
     expect(r.json.data).toMatchObject({ uid: null, body: { a: 1 } })
   })
 
@@ -133,7 +140,11 @@ describe('upload address', () => {
   it('stores the file and serves it back at the link', async () => {
     const s = seededShop({ signedIn: true })
     const res = await s.fetch(
-      new Request(url('/api/api/upload'), { method: 'POST', body: form(), headers: { Authorization: `Bearer ${s.token}` } }),
+      new Request(url('/api/api/upload'), {
+        method: 'POST',
+        body: form(),
+        headers: { Authorization: `Bearer ${s.token}` },
+      }),
     )
     expect(res.status).toBe(200)
     const reply = JSON.parse(await res.text())
@@ -161,7 +172,11 @@ describe('upload address', () => {
     const signedOut = await s.fetch(new Request(url('/api/api/upload'), { method: 'POST', body: form() }))
     expect(signedOut.status).toBe(401)
     const empty = await s.fetch(
-      new Request(url('/api/api/upload'), { method: 'POST', body: new FormData(), headers: { Authorization: `Bearer ${s.token}` } }),
+      new Request(url('/api/api/upload'), {
+        method: 'POST',
+        body: new FormData(),
+        headers: { Authorization: `Bearer ${s.token}` },
+      }),
     )
     expect(empty.status).toBe(400)
     expect(JSON.parse(await empty.text()).errno).not.toBe(0)
@@ -173,8 +188,12 @@ describe('other origins', () => {
     const s = seededShop()
     carrierNumbers(s.shop).set('carrier-token', '13800138000')
     const ask = (body: unknown) =>
-      s.fetch(new Request('http://cloud.test/http/oneLogin', { method: 'POST', body: JSON.stringify(body) })).then((r) => r.json())
-    expect(await ask({ access_token: 'carrier-token', openid: 'o1' })).toMatchObject({ content: { phoneNumber: '13800138000' } })
+      s
+        .fetch(new Request('http://cloud.test/http/oneLogin', { method: 'POST', body: JSON.stringify(body) }))
+        .then((r) => r.json())
+    expect(await ask({ access_token: 'carrier-token', openid: 'o1' })).toMatchObject({
+      content: { phoneNumber: '13800138000' },
+    })
     expect((await ask({ access_token: 'other', openid: 'o1' })).content.phoneNumber).toBeUndefined()
   })
 
@@ -197,7 +216,11 @@ describe('other origins', () => {
       s.fetch(
         new Request(url('/api/user'), {
           method: 'OPTIONS',
-          headers: { Origin: origin, 'Access-Control-Request-Method': 'POST', 'Access-Control-Request-Headers': 'authorization,content-type' },
+          headers: {
+            Origin: origin,
+            'Access-Control-Request-Method': 'POST',
+            'Access-Control-Request-Headers': 'authorization,content-type',
+          },
         }),
       )
     const mine = await preflight('http://127.0.0.1:5173')

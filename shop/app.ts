@@ -3,7 +3,16 @@
 // origin's generated pictures. `fetch` answers in-process; shop/serve.ts puts it on a port.
 import { Hono, type Context } from 'hono'
 import { cors } from 'hono/cors'
-import { badRequest, unauthorized, type Call, type Operation, type Outcome, type Shop, type ShopOptions, type ShopUser } from './kit'
+import {
+  badRequest,
+  unauthorized,
+  type Call,
+  type Operation,
+  type Outcome,
+  type Shop,
+  type ShopOptions,
+  type ShopUser,
+} from './kit'
 import { operations as routeOperations } from './routes/index'
 import { cloudOneLogin } from './routes/signin'
 import { seedUsers } from './fixtures/users'
@@ -134,7 +143,10 @@ export function createShop(options: CreateShopOptions): ShopInstance {
   app.get('/uploads/:name', (c) => {
     const stored = uploads(shop).get(c.req.param('name'))
     if (!stored) return c.json({ status: 404, msg: '文件不存在' }, 404)
-    return c.body(stored.bytes.slice().buffer, 200, { 'Content-Type': stored.type, 'X-Content-Type-Options': 'nosniff' })
+    return c.body(stored.bytes.slice().buffer, 200, {
+      'Content-Type': stored.type,
+      'X-Content-Type-Options': 'nosniff',
+    })
   })
 
   app.post('/http/oneLogin', async (c) => {

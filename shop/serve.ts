@@ -71,7 +71,10 @@ function staticHandler(dir: string) {
       return new Response('Not found', { status: 404 })
     }
     const ext = extname(file).toLowerCase()
-    const headers: Record<string, string> = { 'Content-Type': TYPES[ext] ?? 'application/octet-stream', 'Cache-Control': 'no-cache' }
+    const headers: Record<string, string> = {
+      'Content-Type': TYPES[ext] ?? 'application/octet-stream',
+      'Cache-Control': 'no-cache',
+    }
     if (COMPRESSIBLE.has(ext) && /\bgzip\b/.test(request.headers.get('accept-encoding') ?? '')) {
       let z = zipped.get(file)
       if (!z) zipped.set(file, (z = gzipSync(bytes, { level: 9 })))
@@ -93,11 +96,11 @@ function listen(fetch: (r: Request) => Promise<Response> | Response, port: numbe
 /** Starts the double on 127.0.0.1; every origin of the app (api, cloud, files) is this one address. */
 export async function serveShop(options: ServeOptions = {}): Promise<ServedShop> {
   const { port: wanted = 0, staticDir, sealingKey = freshSealingKey(), ...rest } = options
-  let instance: ShopInstance | undefined
-  let files: ((r: Request) => Promise<Response>) | undefined
+  // The shop's origin holds the port, known only once the server listens.
+  const late: { instance?: ShopInstance; files?: (r: Request) => Promise<Response> } = {}
   const fetch = (request: Request) => {
-    if (files && !SHOP_PATHS.test(new URL(request.url).pathname)) return files(request)
-    return instance!.fetch(request)
+    if (late.files && !SHOP_PATHS.test(new URL(request.url).pathname)) return late.files(request)
+    return late.instance!.fetch(request)
   }
   let server: ServerType
   try {
@@ -109,8 +112,9 @@ export async function serveShop(options: ServeOptions = {}): Promise<ServedShop>
   const address = server.address()
   const port = typeof address === 'object' && address ? address.port : wanted
   const origin = `http://${HOST}:${port}`
-  instance = createShop({ ...rest, sealingKey, apiOrigin: origin, fileOrigin: origin })
-  if (staticDir) files = staticHandler(staticDir)
+  const instance = createShop({ ...rest, sealingKey, apiOrigin: origin, fileOrigin: origin })
+  late.instance = instance
+  if (staticDir) late.files = staticHandler(staticDir)
   return {
     ...instance,
     origin,
@@ -130,7 +134,9 @@ export function seedAccountLines(instance: ShopInstance): string[] {
 async function main() {
   const port = Number(process.env.SHOP_PORT) || 8787
   const shop = await serveShop({ port, sealingKey: process.env.SHOP_SEALING_KEY || undefined })
-  console.log(`Shop-server double on ${shop.origin}  (api ${shop.origin}/api, cloud ${shop.origin}/http, files ${shop.origin}/app/static)`)
+  console.log(
+    `Shop-server double on ${shop.origin}  (api ${shop.origin}/api, cloud ${shop.origin}/http, files ${shop.origin}/app/static)`,
+  )
   console.log(`Sealing key for this run: ${shop.sealingKey}`)
   console.log('Seed accounts:')
   for (const line of seedAccountLines(shop)) console.log(line)
