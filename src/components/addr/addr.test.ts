@@ -15,7 +15,9 @@ it('without an address prompts for one and has no name row', () => {
 })
 
 it('shows name, phone and the address line', () => {
-  const w = mount(Addr, { props: { addr: { name: '王小明', phone: '13800000000', addr: '上海市浦东新区世纪大道1号' } } })
+  const w = mount(Addr, {
+    props: { addr: { name: '王小明', phone: '13800000000', addr: '上海市浦东新区世纪大道1号' } },
+  })
   expect(w.find('.addr__who').text()).toBe('王小明13800000000')
   expect(w.find('.addr__line').text()).toBe('地址：上海市浦东新区世纪大道1号')
 })

@@ -122,7 +122,13 @@ describe('confirmation', () => {
   })
 
   it('a group left unchosen gives "请选择商品规格" and sends nothing', async () => {
-    const w = open(selection([['颜色', ['红', '蓝']], ['尺码', ['S', 'M']]]), { '红,S': { stock: 3, price: 1 } })
+    const w = open(
+      selection([
+        ['颜色', ['红', '蓝']],
+        ['尺码', ['S', 'M']],
+      ]),
+      { '红,S': { stock: 3, price: 1 } },
+    )
     await chip(w, '红').trigger('click')
     await w.find('.attr__confirm').trigger('click')
     expect(lastModal()).toEqual({ content: '请选择商品规格', showCancel: false })
@@ -132,11 +138,25 @@ describe('confirmation', () => {
   it.each([
     // the page opens the picker on its chosen specification with its own limit
     ['a used-up limit', { isMax: true, maxnum: 0 }, '', { modal: '本商品限购，您当前只可购买0件' }],
-    ['a huge typed quantity under a limit', { isMax: true, maxnum: 3 }, '250000', { modal: '本商品限购，您当前只可购买3件' }],
-    ['a huge typed quantity without a limit', { isMax: false, maxnum: 10 }, '250000', { toast: '本商品规格库存不足，无法购买更多哦' }],
+    [
+      'a huge typed quantity under a limit',
+      { isMax: true, maxnum: 3 },
+      '250000',
+      { modal: '本商品限购，您当前只可购买3件' },
+    ],
+    [
+      'a huge typed quantity without a limit',
+      { isMax: false, maxnum: 10 },
+      '250000',
+      { toast: '本商品规格库存不足，无法购买更多哦' },
+    ],
     ['a negative typed quantity', { isMax: false, maxnum: 10 }, '-3', { toast: '数量最少为1' }],
   ])('%s is never sent', async (_, limits, entry, notice) => {
-    const w = open(selection([['规格', ['3罐装', '6罐装']], ], { attrs: [{ name: '规格', tags: ['3罐装', '6罐装'], tag: '3罐装' }] }), cans, limits)
+    const w = open(
+      selection([['规格', ['3罐装', '6罐装']]], { attrs: [{ name: '规格', tags: ['3罐装', '6罐装'], tag: '3罐装' }] }),
+      cans,
+      limits,
+    )
     if (entry) await w.find('.attr__num').setValue(entry)
     await w.find('.attr__confirm').trigger('click')
     expect(w.emitted('onClick')).toBeUndefined()
@@ -162,7 +182,13 @@ describe('kind-30 delivery windows', () => {
   ]
   const presale = { '原味,大罐': { price: 300, stock: 9, productType: 30, permitUserBuy: -1, dayConfig: windows } }
   const obj = (dayconfigCheckId: number | '') =>
-    selection([['口味', ['原味']], ['规格', ['大罐', '小罐'], '大罐']], { bookingMoney: 60, dayconfigCheckId })
+    selection(
+      [
+        ['口味', ['原味']],
+        ['规格', ['大罐', '小罐'], '大罐'],
+      ],
+      { bookingMoney: 60, dayconfigCheckId },
+    )
 
   it('draws the delivery row; a window the pre-sale money cannot cover is refused and the first is sent', async () => {
     const w = open(obj(''), presale)
@@ -193,7 +219,10 @@ describe('the sheet', () => {
     const money = open(selection([['规格', ['3罐装', '6罐装']]], { attrVipPrice: 279 }), cans, { price: 299 })
     expect(money.find('.attr__info').text()).toContain('￥299')
     expect(money.find('.attr__vip').text()).toBe('￥279')
-    const star = open(selection([['规格', ['3罐装', '6罐装']]], { integral: 300 }), cans, { attrtype: '1', text: '确认兑换' })
+    const star = open(selection([['规格', ['3罐装', '6罐装']]], { integral: 300 }), cans, {
+      attrtype: '1',
+      text: '确认兑换',
+    })
     expect(star.find('.attr__price').text()).toBe('300星币')
     expect(star.find('.attr__confirm').text()).toBe('确认兑换')
   })

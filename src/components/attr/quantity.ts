@@ -3,9 +3,7 @@
 
 export const MAX_QUANTITY = 100000
 
-export type Notice =
-  | { toast: string }
-  | { modal: string; title?: string }
+export type Notice = { toast: string } | { modal: string; title?: string }
 
 export interface Bounds {
   isLimit: boolean
@@ -25,7 +23,10 @@ export const STOCK_SHORT = '本商品规格库存不足，无法购买更多哦'
 export const RESET_QUANTITY = '商品已无更多库存，请重新设置数量'
 export const EMPTY_QUANTITY = '数量不可为空'
 export const LEAST_ONE = '数量最少为1'
-export const limitNotice = (limit: number): Notice => ({ title: '限购商品', modal: `本商品限购，您当前只可购买${limit}件` })
+export const limitNotice = (limit: number): Notice => ({
+  title: '限购商品',
+  modal: `本商品限购，您当前只可购买${limit}件`,
+})
 
 export const stockOf = (stock: unknown): number => {
   const n = Number(stock ?? 0)
@@ -78,7 +79,10 @@ export function typed(entry: string, bounds: Bounds | undefined): Step {
  * Whether a confirmation may be sent. Nothing above the stock or the limit ever passes, whatever
  * the size of the quantity. `quantity` is set when the refusal also resets it.
  */
-export function confirmation(quantity: number, { isLimit, buylimit: L, stock: S }: Bounds): { send: true } | { send: false; notice: Notice; quantity?: number } {
+export function confirmation(
+  quantity: number,
+  { isLimit, buylimit: L, stock: S }: Bounds,
+): { send: true } | { send: false; notice: Notice; quantity?: number } {
   if (!Number.isInteger(quantity) || quantity < 1) return { send: false, notice: { toast: LEAST_ONE }, quantity: 1 }
   if (isLimit) {
     if (L < S && quantity > L) return { send: false, notice: limitNotice(L) }

@@ -34,11 +34,26 @@ describe('limits after choosing a value', () => {
   const current = { isLimit: false, buylimit: 10000 }
   it.each([
     // record, limits (undefined: out of stock, limits stay)
-    [{ stock: 10, permitUserBuy: 5, permitMeBuy: 3 }, { isLimit: true, buylimit: 3 }],
-    [{ stock: 10, permitUserBuy: 2, permitMeBuy: 4 }, { isLimit: true, buylimit: 2 }],
-    [{ stock: 10, permitUserBuy: 0, permitMeBuy: 0 }, { isLimit: true, buylimit: 0 }],
-    [{ stock: 5, permitUserBuy: -1, permitMeBuy: -1 }, { isLimit: false, buylimit: 10000 }],
-    [{ stock: 5, permitUserBuy: null }, { isLimit: false, buylimit: 10000 }],
+    [
+      { stock: 10, permitUserBuy: 5, permitMeBuy: 3 },
+      { isLimit: true, buylimit: 3 },
+    ],
+    [
+      { stock: 10, permitUserBuy: 2, permitMeBuy: 4 },
+      { isLimit: true, buylimit: 2 },
+    ],
+    [
+      { stock: 10, permitUserBuy: 0, permitMeBuy: 0 },
+      { isLimit: true, buylimit: 0 },
+    ],
+    [
+      { stock: 5, permitUserBuy: -1, permitMeBuy: -1 },
+      { isLimit: false, buylimit: 10000 },
+    ],
+    [
+      { stock: 5, permitUserBuy: null },
+      { isLimit: false, buylimit: 10000 },
+    ],
     [{ stock: null, permitUserBuy: 5 }, undefined],
     [undefined, undefined],
   ])('%j', (record, limits) => {

@@ -2,12 +2,27 @@ import { describe, expect, it } from 'vitest'
 import { cardOf, linkOf, type yxStoreProduct } from './card'
 
 const F = 'https://files.test'
-const base: yxStoreProduct = { id: 7, storeInfo: '澳洲奶粉', image: 'https://img.test/7.png', price: 59.9, stock: 8, productType: 0 }
+const base: yxStoreProduct = {
+  id: 7,
+  storeInfo: '澳洲奶粉',
+  image: 'https://img.test/7.png',
+  price: 59.9,
+  stock: 8,
+  productType: 0,
+}
 
 describe('card of a money product', () => {
   it.each<[string, Partial<yxStoreProduct>, Partial<ReturnType<typeof cardOf>>]>([
-    ['a kind-30 product shows its lowest pre-sale price with the badge and no struck price', { productType: 30, skuMinPrice: 39.5, otPrice: 99 }, { price: '￥39.5', presaleBadge: `${F}/app/static/newmain/ysPrice.png`, struck: undefined }],
-    ['a kind-30 product without skuMinPrice shows its price', { productType: 30, otPrice: 99 }, { price: '￥59.9', presaleBadge: undefined, struck: undefined }],
+    [
+      'a kind-30 product shows its lowest pre-sale price with the badge and no struck price',
+      { productType: 30, skuMinPrice: 39.5, otPrice: 99 },
+      { price: '￥39.5', presaleBadge: `${F}/app/static/newmain/ysPrice.png`, struck: undefined },
+    ],
+    [
+      'a kind-30 product without skuMinPrice shows its price',
+      { productType: 30, otPrice: 99 },
+      { price: '￥59.9', presaleBadge: undefined, struck: undefined },
+    ],
     ['a reference price above the price is struck', { otPrice: 80 }, { struck: '￥80' }],
     ['a reference price not above the price is not', { otPrice: 59.9 }, { struck: undefined }],
     ['a zero price keeps four blanks', { price: 0 }, { price: '￥    ' }],
@@ -40,12 +55,23 @@ describe('card of a money product', () => {
     [49, 1, 12, undefined, '￥49', undefined, { sold: '已售12件' }],
     [49, 0, 12, undefined, undefined, undefined, { sold: '已售12件' }],
     [49, 0, undefined, undefined, undefined, undefined, undefined],
-    [49, 1, undefined, 'https://img.test/au.png', '￥49', undefined, { picture: 'https://img.test/au.png', sold: '已售0件' }],
+    [
+      49,
+      1,
+      undefined,
+      'https://img.test/au.png',
+      '￥49',
+      undefined,
+      { picture: 'https://img.test/au.png', sold: '已售0件' },
+    ],
     [null, 0, 3, 'https://img.test/au.png', undefined, '已售 3 件', { picture: 'https://img.test/au.png' }],
-  ])('vipPrice %s, isPlusProduct %i, sold %s, flag %s', (vipPrice, isPlusProduct, salesDescription, productPic, plusPrice, sold, flagRow) => {
-    const card = cardOf({ ...base, vipPrice, isPlusProduct, salesDescription, productPic }, true, F)
-    expect([card.plusPrice, card.sold, card.flagRow]).toEqual([plusPrice, sold, flagRow])
-  })
+  ])(
+    'vipPrice %s, isPlusProduct %i, sold %s, flag %s',
+    (vipPrice, isPlusProduct, salesDescription, productPic, plusPrice, sold, flagRow) => {
+      const card = cardOf({ ...base, vipPrice, isPlusProduct, salesDescription, productPic }, true, F)
+      expect([card.plusPrice, card.sold, card.flagRow]).toEqual([plusPrice, sold, flagRow])
+    },
+  )
 })
 
 describe('card of a star-coin product', () => {
@@ -58,7 +84,10 @@ describe('card of a star-coin product', () => {
 
 describe('links', () => {
   it('money goods open the detail with the bar code, star-coin goods the star-coin detail with the id alone', () => {
-    expect(linkOf({ ...base, barCode: '9300' }, true)).toEqual({ entry: 'goodDetail', query: { id: 7, barCode: '9300' } })
+    expect(linkOf({ ...base, barCode: '9300' }, true)).toEqual({
+      entry: 'goodDetail',
+      query: { id: 7, barCode: '9300' },
+    })
     expect(linkOf({ ...base, barCode: '9300' }, false)).toEqual({ entry: 'starDetail', query: { id: 7 } })
   })
 })

@@ -57,7 +57,8 @@ export function cardOf(p: yxStoreProduct, isDefault: boolean, fileOrigin: string
     price: '',
   }
   if (p.image) view.picture = p.image
-  if (p.discount && (kind === 3 || kind === 2)) view.badge = pic(`cx_ms_icon/${kind === 3 ? 'cx' : 'ms'}_list${p.discount}.png`)
+  if (p.discount && (kind === 3 || kind === 2))
+    view.badge = pic(`cx_ms_icon/${kind === 3 ? 'cx' : 'ms'}_list${p.discount}.png`)
   const banner = BANNERS[kind]
   if (banner) view.banner = { picture: pic(`newmain/${banner.file}.png`), text: banner.text }
 
@@ -87,8 +88,14 @@ export function cardOf(p: yxStoreProduct, isDefault: boolean, fileOrigin: string
 }
 
 /** Money goods open the product detail with id and bar code; star-coin goods the star-coin detail with the id alone. */
-export function linkOf(p: yxStoreProduct, isDefault: boolean): { entry: 'goodDetail' | 'starDetail'; query: QueryRecord } {
+export function linkOf(
+  p: yxStoreProduct,
+  isDefault: boolean,
+): { entry: 'goodDetail' | 'starDetail'; query: QueryRecord } {
   return isDefault
-    ? { entry: 'goodDetail', query: { id: p.id, ...(p.barCode === null || p.barCode === undefined ? {} : { barCode: p.barCode }) } }
+    ? {
+        entry: 'goodDetail',
+        query: { id: p.id, ...(p.barCode === null || p.barCode === undefined ? {} : { barCode: p.barCode }) },
+      }
     : { entry: 'starDetail', query: { id: p.id } }
 }

@@ -11,9 +11,27 @@ beforeEach(() => {
 })
 
 const products: yxStoreProduct[] = [
-  { id: 1, storeInfo: '预售奶粉', productType: 30, skuMinPrice: 39.5, price: 59, otPrice: 99, stock: 3, barCode: '9301' },
+  {
+    id: 1,
+    storeInfo: '预售奶粉',
+    productType: 30,
+    skuMinPrice: 39.5,
+    price: 59,
+    otPrice: 99,
+    stock: 3,
+    barCode: '9301',
+  },
   { id: 2, storeInfo: '促销纸尿裤', productType: 3, discount: 0, price: 0, stock: 0 },
-  { id: 3, storeInfo: '秒杀面霜', productType: 2, discount: 7, price: 88, otPrice: 120, stock: 9, image: 'https://img.test/3.png' },
+  {
+    id: 3,
+    storeInfo: '秒杀面霜',
+    productType: 2,
+    discount: 7,
+    price: 88,
+    otPrice: 120,
+    stock: 9,
+    image: 'https://img.test/3.png',
+  },
 ]
 
 describe('money goods', () => {
@@ -31,7 +49,9 @@ describe('money goods', () => {
     expect(cards[1]!.find('.card__restock').text()).toBe('补货中')
     expect(cards[1]!.find('.card__price').element.textContent).toBe('￥    ')
     expect(cards[1]!.find('.card__image').attributes('src')).toBe(placeholderUrl)
-    expect(cards[2]!.find('.card__badge').attributes('src')).toBe('https://files.test/app/static/cx_ms_icon/ms_list7.png')
+    expect(cards[2]!.find('.card__badge').attributes('src')).toBe(
+      'https://files.test/app/static/cx_ms_icon/ms_list7.png',
+    )
     expect(cards[2]!.find('.card__struck').text()).toBe('￥120')
     expect(cards[2]!.find('.card__sold').text()).toBe('已售 0 件')
   })
@@ -46,7 +66,9 @@ describe('money goods', () => {
 })
 
 it('star-coin goods show star coins and open the star-coin detail with the id alone', async () => {
-  const w = mount(RecommendList, { props: { listdata: [{ id: 9, integral: 500, barCode: '88', stock: 2 }], isDefault: false } })
+  const w = mount(RecommendList, {
+    props: { listdata: [{ id: 9, integral: 500, barCode: '88', stock: 2 }], isDefault: false },
+  })
   expect(w.find('.card__price').text()).toBe('500星币')
   await w.find('.card').trigger('click')
   expect(fake.navigations).toEqual(['push /pagesG/starMall/starDetail?id=9'])

@@ -10,5 +10,9 @@ it('while loading shows six cards of an image block and the asked number of bars
 })
 
 it('draws nothing once loading ends', () => {
-  expect(mount(Skeleton, { props: { loading: false } }).find('.skeleton').exists()).toBe(false)
+  expect(
+    mount(Skeleton, { props: { loading: false } })
+      .find('.skeleton')
+      .exists(),
+  ).toBe(false)
 })

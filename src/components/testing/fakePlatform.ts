@@ -31,7 +31,13 @@ export interface FakePlatform {
 
 export function installFakePlatform(system: { statusBarHeight?: number } = {}): FakePlatform {
   useSettings(testSettings)
-  const fake: FakePlatform = { navigations: [], toasts: [], modals: [], modalAnswers: [], platform: undefined as unknown as Platform }
+  const fake: FakePlatform = {
+    navigations: [],
+    toasts: [],
+    modals: [],
+    modalAnswers: [],
+    platform: undefined as unknown as Platform,
+  }
   const unused = new Proxy(
     {},
     {

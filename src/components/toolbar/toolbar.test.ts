@@ -30,7 +30,15 @@ it.each([
 it('content in the slot left without the flag is not drawn; the back arrow is', () => {
   const slots = { left: '<b class="own">返回</b>', right: '<b class="bag">袋</b>' }
   const plain = mount(Toolbar, { slots })
-  expect([plain.find('.own').exists(), plain.find('.toolbar__back').exists(), plain.find('.bag').exists()]).toEqual([false, true, false])
+  expect([plain.find('.own').exists(), plain.find('.toolbar__back').exists(), plain.find('.bag').exists()]).toEqual([
+    false,
+    true,
+    false,
+  ])
   const own = mount(Toolbar, { props: { left: true, right: true, color: 'rgba(255, 255, 255)' }, slots })
-  expect([own.find('.own').exists(), own.find('.toolbar__back').exists(), own.find('.bag').exists()]).toEqual([true, false, true])
+  expect([own.find('.own').exists(), own.find('.toolbar__back').exists(), own.find('.bag').exists()]).toEqual([
+    true,
+    false,
+    true,
+  ])
 })

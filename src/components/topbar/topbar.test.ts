@@ -9,7 +9,10 @@ beforeEach(() => {
 })
 
 it('draws the title between the back arrow and an empty right area, below the status-bar spacer', async () => {
-  const w = mount(Topbar, { props: { stateBarHeight: 30 }, slots: { default: '隐私政策', right: '<b class="r">x</b>' } })
+  const w = mount(Topbar, {
+    props: { stateBarHeight: 30 },
+    slots: { default: '隐私政策', right: '<b class="r">x</b>' },
+  })
   expect(w.find('.topbar__middle').text()).toBe('隐私政策')
   expect(w.find('.r').exists()).toBe(false)
   expect(w.find('.topbar__status').attributes('style')).toContain('height: 30px')
@@ -18,6 +21,9 @@ it('draws the title between the back arrow and an empty right area, below the st
 })
 
 it('shows the page slots in place of the arrow and in the right area when asked for', () => {
-  const w = mount(Topbar, { props: { left: true, right: true }, slots: { left: '<b class="l">l</b>', right: '<b class="r">r</b>' } })
+  const w = mount(Topbar, {
+    props: { left: true, right: true },
+    slots: { left: '<b class="l">l</b>', right: '<b class="r">r</b>' },
+  })
   expect([w.find('.topbar__back').exists(), w.find('.l').exists(), w.find('.r').exists()]).toEqual([false, true, true])
 })

@@ -20,7 +20,10 @@ describe('toptool variants', () => {
   it.each<[Record<string, unknown>, ReturnType<typeof shape>]>([
     [{ all: true }, { back: false, logo: false, search: true, short: false, right: false }],
     [{ logo: true }, { back: false, logo: true, search: true, short: false, right: false }],
-    [{ logo: true, left: true }, { back: false, logo: true, search: true, short: false, right: false }],
+    [
+      { logo: true, left: true },
+      { back: false, logo: true, search: true, short: false, right: false },
+    ],
     [{ left: true }, { back: true, logo: false, search: true, short: false, right: false }],
     [{ right: true }, { back: false, logo: false, search: true, short: true, right: false }],
     [{ leftRight: true }, { back: true, logo: false, search: true, short: true, right: true }],
@@ -30,7 +33,10 @@ describe('toptool variants', () => {
   })
 
   it('draws the title beside the logo, the status-bar spacer and the default slot', () => {
-    const w = mount(Toptool, { props: { logo: true, title: 'Kelvora', stateBarHeight: 24 }, slots: { default: '<p class="strip">分类</p>' } })
+    const w = mount(Toptool, {
+      props: { logo: true, title: 'Kelvora', stateBarHeight: 24 },
+      slots: { default: '<p class="strip">分类</p>' },
+    })
     expect(w.find('.toptool__title').text()).toBe('Kelvora')
     expect(w.find('.toptool__status').attributes('style')).toContain('height: 24px')
     expect(w.find('.strip').exists()).toBe(true)
@@ -38,15 +44,26 @@ describe('toptool variants', () => {
 
   it('shows the slot carRight only when asked for', () => {
     const slots = { carRight: '<i class="bag">3</i>' }
-    expect(mount(Toptool, { props: { leftRight: true, carRight: true }, slots }).find('.bag').exists()).toBe(true)
-    expect(mount(Toptool, { props: { leftRight: true }, slots }).find('.bag').exists()).toBe(false)
+    expect(
+      mount(Toptool, { props: { leftRight: true, carRight: true }, slots })
+        .find('.bag')
+        .exists(),
+    ).toBe(true)
+    expect(
+      mount(Toptool, { props: { leftRight: true }, slots })
+        .find('.bag')
+        .exists(),
+    ).toBe(false)
   })
 })
 
 describe('toptool search', () => {
   it.each<[Record<string, unknown>, string]>([
     [{ logo: true }, 'push /pagesD/main/search?keyword=%E6%90%9C%E7%B4%A2Kelvora'],
-    [{ left: true, placeholder: '奶粉 & 尿布' }, 'push /pagesD/main/search?keyword=%E5%A5%B6%E7%B2%89%20%26%20%E5%B0%BF%E5%B8%83'],
+    [
+      { left: true, placeholder: '奶粉 & 尿布' },
+      'push /pagesD/main/search?keyword=%E5%A5%B6%E7%B2%89%20%26%20%E5%B0%BF%E5%B8%83',
+    ],
     [{ left: true, starGoods: 1 }, 'push /pagesD/main/search?starGoods=1'],
   ])('%j opens the search page', async (props, opened) => {
     await mount(Toptool, { props }).find('.toptool__search').trigger('click')
@@ -54,7 +71,9 @@ describe('toptool search', () => {
   })
 
   it('a tap on the field opens the search page once', async () => {
-    await mount(Toptool, { props: { left: true } }).find('input').trigger('click')
+    await mount(Toptool, { props: { left: true } })
+      .find('input')
+      .trigger('click')
     expect(fake.navigations).toHaveLength(1)
   })
 })
@@ -64,7 +83,9 @@ describe('toptool back arrow', () => {
     [true, 'tab /pages/main/main?'],
     [false, 'back 1'],
   ])('isFirstpage %s', async (isFirstpage, opened) => {
-    await mount(Toptool, { props: { leftRight: true, isFirstpage } }).find('.toptool__back').trigger('click')
+    await mount(Toptool, { props: { leftRight: true, isFirstpage } })
+      .find('.toptool__back')
+      .trigger('click')
     expect(fake.navigations).toEqual([opened])
   })
 })
