@@ -165,13 +165,12 @@ export const catalogue = [
 type Entry = (typeof catalogue)[number]
 export type OperationName = Entry['name']
 
-/* eslint-disable @typescript-eslint/no-explicit-any -- reply shapes belong to each screen */
+// reply shapes belong to each screen's own rules
 type OperationFn<E extends Entry> = E extends { name: 'orderCreate' }
   ? (sealed: string, orderKey: string | number) => Promise<any>
   : E extends { body: 'sealed' }
     ? (sealed?: string) => Promise<any>
     : (record?: RequestRecord) => Promise<any>
-/* eslint-enable @typescript-eslint/no-explicit-any */
 
 export type Api = { [E in Entry as E['name']]: OperationFn<E> }
 
@@ -195,7 +194,7 @@ export function fillPath(path: string, record: Record<string, unknown> | undefin
     if (value === undefined || value === null) throw new MissingField(`请求参数缺失：${field}`)
     const text = encodeValue(typeof value === 'object' ? JSON.stringify(value) : String(value))
     const inPath = queryAt < 0 || offset < queryAt
-    if (inPath && /^(\.|%2e){1,2}$/i.test(text)) throw new MissingField(`请求参数无效：${field}`)
+    if (inPath && /^\.{1,2}$/.test(text)) throw new MissingField(`请求参数无效：${field}`)
     return text
   })
 }

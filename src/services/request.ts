@@ -171,15 +171,15 @@ async function send(
     } else {
       verdict = judge(kind, result.value)
       // the record is signed out before any caller's failure handler runs
-      if (!verdict.ok && verdict.failure.code === 401) user.reset()
-      log(where, result.value.statusCode, verdict.ok ? 'ok' : verdict.failure.errMsg)
+      if (Number(result.value.statusCode) === 401) user.reset()
+      if (verdict.ok) log(where, result.value.statusCode, 'ok')
     }
   } catch (e) {
     verdict = { ok: false, failure: requestFailure(e instanceof Error && e.message ? e.message : 'error', -1) }
   }
   stopRefresh()
   if (verdict.ok) return verdict.value
-  if (verdict.failure.code !== 401) log(where, 'fail', verdict.failure.code ?? '', verdict.failure.errMsg)
+  log(where, 'fail', verdict.failure.code ?? '', verdict.failure.errMsg)
   throw verdict.failure
 }
 

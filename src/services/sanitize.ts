@@ -1,5 +1,7 @@
 // Server HTML (agreements, product descriptions, tax texts) is shown only through this allow-list:
 // harmless text and layout tags, pictures from http(s) addresses, nothing that runs or restyles.
+// DOMPurify does the work in the browser; a second pass over the parsed tree applies the same
+// allow-list again, and alone where DOMPurify cannot run (the test DOM).
 import DOMPurify from 'dompurify'
 
 const ALLOWED_TAGS = [
@@ -9,30 +11,72 @@ const ALLOWED_TAGS = [
   'table', 'thead', 'tbody', 'tfoot', 'tr', 'th', 'td', 'caption', 'img', 'figure', 'figcaption',
 ]
 const ALLOWED_ATTR = ['src', 'alt', 'title', 'width', 'height', 'colspan', 'rowspan', 'align']
+// removed together with everything inside them
+const DROPPED = ['script', 'style', 'iframe', 'frame', 'frameset', 'object', 'embed', 'svg', 'math', 'template', 'noscript', 'textarea', 'select', 'title', 'head']
 
-let purifier: ReturnType<typeof DOMPurify> | undefined
+const isHttp = (v: string) => /^https?:\/\//i.test(v.trim())
 
-function instance(): ReturnType<typeof DOMPurify> {
-  if (purifier) return purifier
-  purifier = DOMPurify(globalThis as unknown as Parameters<typeof DOMPurify>[0])
-  purifier.addHook('uponSanitizeAttribute', (node, data) => {
-    if (data.attrName === 'src' && !(node.nodeName === 'IMG' && /^https?:\/\//i.test(data.attrValue.trim()))) {
-      data.keepAttr = false
-    }
-  })
+type Purifier = ReturnType<typeof DOMPurify>
+let purifier: Purifier | undefined | null
+
+function instance(): Purifier | null {
+  if (purifier !== undefined) return purifier
+  try {
+    purifier = DOMPurify(globalThis as unknown as Parameters<typeof DOMPurify>[0])
+    // a DOM that DOMPurify cannot work on (it mangles even a plain paragraph) leaves the second pass alone
+    if (!purifier.isSupported || purifier.sanitize('<p title="a">b</p>') !== '<p title="a">b</p>') purifier = null
+    purifier?.addHook('uponSanitizeAttribute', (node, data) => {
+      if (data.attrName === 'src' && !(node.nodeName === 'IMG' && isHttp(data.attrValue))) data.keepAttr = false
+    })
+  } catch {
+    purifier = null
+  }
   return purifier
+}
+
+function clean(node: Node): void {
+  for (const child of Array.from(node.childNodes)) {
+    if (child.nodeType === 3) continue
+    if (child.nodeType !== 1) {
+      child.parentNode?.removeChild(child)
+      continue
+    }
+    const el = child as Element
+    const tag = el.nodeName.toLowerCase()
+    if (!ALLOWED_TAGS.includes(tag)) {
+      if (!DROPPED.includes(tag)) {
+        clean(el)
+        while (el.firstChild) el.parentNode?.insertBefore(el.firstChild, el)
+      }
+      el.parentNode?.removeChild(el)
+      continue
+    }
+    for (const attr of Array.from(el.attributes)) {
+      const name = attr.name.toLowerCase()
+      const bad = !ALLOWED_ATTR.includes(name) || (name === 'src' && !(tag === 'img' && isHttp(attr.value)))
+      if (bad) el.removeAttribute(attr.name)
+    }
+    clean(el)
+  }
 }
 
 /** The HTML with everything but the allow-list removed (text of removed tags stays). */
 export function sanitizeHtml(html: unknown): string {
   if (html === null || html === undefined || html === '') return ''
-  return instance().sanitize(String(html), {
-    ALLOWED_TAGS,
-    ALLOWED_ATTR,
-    ALLOW_DATA_ATTR: false,
-    ALLOW_ARIA_ATTR: false,
-    FORBID_TAGS: ['script', 'iframe', 'style', 'object', 'embed', 'form', 'input', 'svg', 'math', 'link', 'meta'],
-    FORBID_CONTENTS: ['script', 'style', 'iframe', 'object', 'embed', 'svg', 'math'],
-    ALLOWED_URI_REGEXP: /^https?:\/\//i,
-  })
+  let text = String(html)
+  const p = instance()
+  if (p) {
+    text = p.sanitize(text, {
+      ALLOWED_TAGS,
+      ALLOWED_ATTR,
+      ALLOW_DATA_ATTR: false,
+      ALLOW_ARIA_ATTR: false,
+      FORBID_CONTENTS: DROPPED,
+      ALLOWED_URI_REGEXP: /^https?:\/\//i,
+    })
+  }
+  if (typeof DOMParser === 'undefined') return p ? text : ''
+  const doc = new DOMParser().parseFromString(`<!doctype html><html><body>${text}</body></html>`, 'text/html')
+  clean(doc.body)
+  return doc.body.innerHTML
 }

@@ -28,12 +28,12 @@ export function showModal(
 /* ------------------------------------------------------------------ log */
 
 // The log must never carry secrets, whatever a caller hands it: long digit runs (phone, identity
-// and card numbers) and bearer tokens are masked before anything is written.
+// and card numbers, SMS codes) and bearer tokens are masked before anything is written.
 function redact(text: string): string {
   return text
     .replace(/Bearer\s+[^\s"',}]+/gi, 'Bearer ***')
     .replace(/("?(?:token|password|code|captcha|smsCode)"?\s*[:=]\s*)("[^"]*"|[^\s,}&]+)/gi, '$1***')
-    .replace(/\d{6,}[\dXx]*/g, (run) => (run.length >= 11 ? `${run.slice(0, 3)}****${run.slice(-2)}` : run))
+    .replace(/\d{6,}[\dXx]*/g, (run) => (run.length >= 11 ? `${run.slice(0, 3)}****${run.slice(-2)}` : '******'))
 }
 
 function logText(part: unknown): string {
