@@ -23,6 +23,8 @@ export interface ServedShop extends ShopInstance {
   origin: string
   port: number
   sealingKey: string
+  /** a fresh shop (seed state) on the same address and key; the served fetch answers from it from now on */
+  renew(options?: Partial<CreateShopOptions>): ShopInstance
   close(): Promise<void>
 }
 
@@ -112,14 +114,16 @@ export async function serveShop(options: ServeOptions = {}): Promise<ServedShop>
   const address = server.address()
   const port = typeof address === 'object' && address ? address.port : wanted
   const origin = `http://${HOST}:${port}`
-  const instance = createShop({ ...rest, sealingKey, apiOrigin: origin, fileOrigin: origin })
-  late.instance = instance
+  const make = (over: Partial<CreateShopOptions> = {}) =>
+    (late.instance = createShop({ ...rest, ...over, sealingKey, apiOrigin: origin, fileOrigin: origin }))
+  const instance = make()
   if (staticDir) late.files = staticHandler(staticDir)
   return {
     ...instance,
     origin,
     port,
     sealingKey,
+    renew: make,
     close: () => new Promise<void>((done) => server.close(() => done())),
   }
 }
