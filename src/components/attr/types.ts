@@ -1,5 +1,8 @@
 // Records the specification picker reads and writes.
 
+/** yuan as the server sends it */
+export type Money = number | string | null
+
 /** A delivery-day option of a kind-30 specification. */
 export interface DayConfig {
   id: number
@@ -22,7 +25,6 @@ export interface AttrInfo {
   permitUserBuy?: number | null
   permitMeBuy?: number | null
   dayConfig?: DayConfig[]
-  [key: string]: unknown
 }
 
 /** Specification key ("红色,XL") → specification. */
@@ -44,15 +46,14 @@ export interface AttrGroup {
 export interface AttrSelection {
   name: string
   icon: string
-  numb?: number
-  count: number
+  numb?: Money
+  count: number | string
   attrs: AttrGroup[]
-  productAttr?: unknown[]
+  productAttr?: unknown
   productValue?: unknown
-  bookingMoney?: number | null
-  /** chosen delivery window; 0 or "" for none */
-  dayconfigCheckId: number | ''
-  attrVipPrice?: number | null
-  integral?: number
-  [key: string]: unknown
+  bookingMoney?: Money
+  /** chosen delivery window; 0, "" or null for none */
+  dayconfigCheckId: number | string | null
+  attrVipPrice?: Money
+  integral?: number | string
 }

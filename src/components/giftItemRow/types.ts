@@ -10,5 +10,4 @@ export interface GiftItem {
   endTime?: number
   image?: string
   productName?: string
-  [key: string]: unknown
 }

@@ -18,7 +18,6 @@ export interface yxStoreProduct {
   integral?: number | null
   salesDescription?: number | string | null
   productPic?: string
-  [key: string]: unknown
 }
 
 export interface CardView {
