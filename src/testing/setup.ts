@@ -1,2 +1,5 @@
 // Shared set-up of every Vitest run.
-export {}
+import { afterEach } from 'vitest'
+import { stopCurrent } from './current'
+
+afterEach(() => stopCurrent())

@@ -1,0 +1,18 @@
+// The app's Vue side of start-up, shared by the browser entry and the screen-test harness.
+import { createApp, type App } from 'vue'
+import Root from '@/App.vue'
+import toolbar from '@/components/toolbar/toolbar.vue'
+import { installServices } from '@/services'
+import type { Host } from '@/platform/host'
+import { HOST } from './hostKey'
+
+export { HOST }
+
+/** Creates the app root: toolbar for every page, the services, the page host. Not yet mounted. */
+export function createBrivane(host: Host): App {
+  const app = createApp(Root)
+  app.component('toolbar', toolbar)
+  installServices(app)
+  app.provide(HOST, host)
+  return app
+}

@@ -1,0 +1,170 @@
+import { describe, expect, it } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { startApp } from '@/testing'
+
+// A page that writes each hook it receives into a shared log, with a counter to show it stays alive.
+function logged(name: string, log: string[]) {
+  return defineComponent({
+    data: () => ({ taps: 0, loaded: '' }),
+    onLoad(query) {
+      this.loaded = JSON.stringify(query)
+      log.push(`${name}.load ${this.loaded}`)
+    },
+    onShow() {
+      log.push(`${name}.show`)
+    },
+    onReady() {
+      log.push(`${name}.ready`)
+    },
+    onHide() {
+      log.push(`${name}.hide`)
+    },
+    onUnload() {
+      log.push(`${name}.unload`)
+    },
+    onReachBottom() {
+      log.push(`${name}.bottom`)
+    },
+    onPageScroll({ scrollTop }) {
+      log.push(`${name}.scroll ${scrollTop}`)
+    },
+    render() {
+      return h('div', [h('p', `${name} ${this.loaded}`), h('button', { onClick: () => this.taps++ }, `taps ${this.taps}`)])
+    },
+  })
+}
+
+async function start(url?: string) {
+  const log: string[] = []
+  const pages = {
+    'pages/main/main': logged('home', log),
+    'pages/category/category': logged('cate', log),
+    'pages/car/car': logged('car', log),
+    'pages/centers/mycenter': logged('my', log),
+    'pagesD/goods/detail': logged('detail', log),
+    'pagesD/goods/list': logged('list', log),
+    'pagesA/list/list': logged('orders', log),
+  }
+  const app = await startApp({ pages, url })
+  return { app, log, pages: app.platform.pages }
+}
+
+describe('page host', () => {
+  it('starts on the entry tab: load, show, ready', async () => {
+    const { app, log } = await start('/')
+    expect(log).toEqual(['home.load {}', 'home.show', 'home.ready'])
+    expect(app.stack()).toEqual([{ path: 'pages/main/main', query: {} }])
+  })
+
+  it('pushes: below hides, then the new page loads with its decoded query, shows and is ready', async () => {
+    const { app, log, pages } = await start('/')
+    log.length = 0
+    expect(await pages.push('/pagesD/goods/detail?id=5&name=%E4%B8%AD%20%26x', { animationType: 'slide-in-right' })).toEqual({ ok: true, value: undefined })
+    await app.flush()
+    expect(log).toEqual(['home.hide', 'detail.load {"id":"5","name":"中 &x"}', 'detail.show', 'detail.ready'])
+    expect(app.top().text()).toContain('detail')
+  })
+
+  it('goes back by n: the closed pages unload top first, the one below shows', async () => {
+    const { app, log, pages } = await start('/')
+    await pages.push('/pagesD/goods/detail?id=1')
+    await pages.push('/pagesD/goods/list')
+    await pages.push('/pagesA/list/list')
+    log.length = 0
+    await pages.back({ delta: 2 })
+    await app.flush()
+    expect(log).toEqual(['orders.unload', 'list.unload', 'detail.show'])
+    expect(app.stack().map((r) => r.path)).toEqual(['pages/main/main', 'pagesD/goods/detail'])
+    await pages.back({ delta: 9 })
+    expect(app.stack().map((r) => r.path)).toEqual(['pages/main/main'])
+  })
+
+  it('replaces the top page: it unloads, the new one loads', async () => {
+    const { app, log, pages } = await start('/')
+    await pages.push('/pagesD/goods/detail?id=1')
+    log.length = 0
+    await pages.replace('/pagesD/goods/list?keyword=a')
+    await app.flush()
+    expect(log).toEqual(['detail.unload', 'list.load {"keyword":"a"}', 'list.show', 'list.ready'])
+    expect(app.stack().map((r) => r.path)).toEqual(['pages/main/main', 'pagesD/goods/list'])
+  })
+
+  it('switching tab closes the pushed pages; a tab keeps its state when switched back to', async () => {
+    const { app, log, pages } = await start('/')
+    const home = app.top()
+    await home.tap('taps 0')
+    await pages.push('/pagesD/goods/detail?id=1')
+    log.length = 0
+    await pages.switchTab('/pages/car/car')
+    expect(log).toEqual(['detail.unload', 'car.load {}', 'car.show', 'car.ready'])
+    log.length = 0
+    await app.tapTab(0)
+    expect(log).toEqual(['car.hide', 'home.show'])
+    expect(app.top().text()).toContain('taps 1')
+    expect(app.stack()).toEqual([{ path: 'pages/main/main', query: {} }])
+  })
+
+  it.each([
+    ['push', (p: typeof import('@/platform').platform.pages) => p.push('/pages/car/car'), 'navigateTo:fail can not navigateTo a tabbar page'],
+    ['replace', (p: typeof import('@/platform').platform.pages) => p.replace('/pages/category/category'), 'redirectTo:fail can not redirectTo a tabbar page'],
+    ['push an unknown path', (p: typeof import('@/platform').platform.pages) => p.push('/pagesD/goods/nothing?id=1'), 'navigateTo:fail page "/pagesD/goods/nothing?id=1" is not found'],
+    ['switch to a page that is no tab', (p: typeof import('@/platform').platform.pages) => p.switchTab('/pagesD/goods/detail'), 'switchTab:fail can not switch to no-tabBar page'],
+  ])('refuses to %s, opening nothing', async (_name, call, errMsg) => {
+    const { app, log, pages } = await start('/')
+    log.length = 0
+    expect(await call(pages)).toEqual({ ok: false, errMsg })
+    expect(log).toEqual([])
+    expect(app.stack().map((r) => r.path)).toEqual(['pages/main/main'])
+  })
+
+  it('a back step from a tab page leaves the app and closes nothing', async () => {
+    const { app, log, pages } = await start('/')
+    log.length = 0
+    expect((await pages.back()).ok).toBe(true)
+    expect(app.quits).toBe(1)
+    expect(log).toEqual([])
+  })
+
+  it('a start address opens its page alone; a back step from it leads to the home tab', async () => {
+    const { app, log, pages } = await start('/pagesD/goods/detail?id=5')
+    expect(app.stack()).toEqual([{ path: 'pagesD/goods/detail', query: { id: '5' } }])
+    log.length = 0
+    await pages.back()
+    await app.flush()
+    expect(log).toEqual(['detail.unload', 'home.load {}', 'home.show', 'home.ready'])
+  })
+
+  it.each([
+    ['/pages/category/category', 'pages/category/category'],
+    ['/pagesX/nowhere', 'pages/main/main'],
+  ])('start address %s opens %s', async (url, path) => {
+    const { app } = await start(url)
+    expect(app.stack().map((r) => r.path)).toEqual([path])
+  })
+
+  it('app hide and show reach the top page only', async () => {
+    const { app, log, pages } = await start('/')
+    await pages.push('/pagesD/goods/detail?id=1')
+    log.length = 0
+    await app.appHide()
+    await app.appShow()
+    expect(log).toEqual(['detail.hide', 'detail.show'])
+  })
+
+  it('scroll and reach-bottom go to the page scrolled', async () => {
+    const { app, log } = await start('/')
+    log.length = 0
+    await app.top().scrollTo(120)
+    expect(log).toContain('home.scroll 120')
+    expect(log).toContain('home.bottom')
+  })
+
+  it('a registry page without a screen file shows the placeholder with a way back', async () => {
+    const { app, pages } = await start('/')
+    await pages.push('/pagesG/invite/inviteList')
+    const page = app.top()
+    expect(page.text()).toContain('页面建设中')
+    await page.tap('[aria-label="返回"]')
+    expect(app.stack().map((r) => r.path)).toEqual(['pages/main/main'])
+  })
+})
