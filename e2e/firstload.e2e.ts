@@ -1,0 +1,14 @@
+import assert from 'node:assert/strict'
+import { manifestByFile } from './build'
+import { test } from './kit'
+
+test('the home tab loads no code of the other packages but pagesD', async ({ page, open }) => {
+  const scripts: string[] = []
+  page.on('request', (r) => r.resourceType() === 'script' && scripts.push(new URL(r.url()).pathname))
+  await open()
+  await page.waitForLoadState('networkidle')
+  const manifest = manifestByFile()
+  const sources = scripts.map((p) => manifest.get(p.replace(/^\//, ''))?.src ?? p)
+  const foreign = sources.filter((s) => /(^|\/)src\/pages[A-CE-G]\//.test(s))
+  assert.deepEqual(foreign, [], `loaded on the home tab: ${foreign.join(', ')}`)
+})
