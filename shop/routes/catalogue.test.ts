@@ -28,7 +28,12 @@ describe('the app against the double', () => {
   let shop: SeededShop
   beforeEach(() => {
     shop = seededShop({ signedIn: true })
-    const p = installFakePlatform({ apiOrigin: testOrigins.apiOrigin, cloudOrigin: testOrigins.cloudOrigin, sealingKey: testSealingKey, debug: false })
+    const p = installFakePlatform({
+      apiOrigin: testOrigins.apiOrigin,
+      cloudOrigin: testOrigins.cloudOrigin,
+      sealingKey: testSealingKey,
+      debug: false,
+    })
     p.answer(async (req) => {
       try {
         const res = await shop.fetch(new Request(req.url, { method: req.method, headers: req.headers, body: req.body }))
@@ -42,16 +47,37 @@ describe('the app against the double', () => {
   })
 
   const record = {
-    id: 1, page: 1, limit: 8, type: 0, mold: 0, orderId: 'KV202612310001', cartId: 1, status: 1, mallType: 1,
-    pattern: 1, keyword: '奶粉', attrIds: '1', recordId: 1, cashFrom: 1, expectedCash: 100, groupName: 'rules',
-    version: '1.7.4', productId: 1, uid: 1,
+    id: 1,
+    page: 1,
+    limit: 8,
+    type: 0,
+    mold: 0,
+    orderId: 'KV202612310001',
+    cartId: 1,
+    status: 1,
+    mallType: 1,
+    pattern: 1,
+    keyword: '奶粉',
+    attrIds: '1',
+    recordId: 1,
+    cashFrom: 1,
+    expectedCash: 100,
+    groupName: 'rules',
+    version: '1.7.4',
+    productId: 1,
+    uid: 1,
   }
 
   it.each(catalogue.filter((e) => e.body !== 'cloud').map((e) => [e.name, e.body] as const))(
     '%s reaches a route of its own',
     async (name, body) => {
       const op = (api as unknown as Record<string, (...a: unknown[]) => Promise<unknown>>)[name]
-      const args = name === 'orderCreate' ? [seal({}), 'OK202701010001'] : body === 'sealed' ? [seal({ page: 1, limit: 8 })] : [record]
+      const args =
+        name === 'orderCreate'
+          ? [seal({}), 'OK202701010001']
+          : body === 'sealed'
+            ? [seal({ page: 1, limit: 8 })]
+            : [record]
       const got = await op(...args).then(
         () => null,
         (e: { code?: number; errMsg: string }) => e,

@@ -11,7 +11,8 @@ beforeEach(() => {
   p.answer(() => reply(200, { status: 200, msg: 'ok', data: null }))
 })
 
-const call = (name: string, ...args: unknown[]) => (api as unknown as Record<string, (...a: unknown[]) => Promise<unknown>>)[name](...args)
+const call = (name: string, ...args: unknown[]) =>
+  (api as unknown as Record<string, (...a: unknown[]) => Promise<unknown>>)[name](...args)
 
 describe('the catalogue', () => {
   it('has 120 operations: 32 sealed, 10 plain JSON POST, 1 cloud, names unique', () => {
@@ -29,8 +30,20 @@ describe('what each operation sends', () => {
   // operation, record, method, URL after the origin, JSON body (undefined = none)
   it.each([
     ['productRank', { id: 7 }, 'GET', '/api/product/hotSaleList?id=7&id=7', undefined],
-    ['hallProductList', { mallType: 2, page: 1, pattern: 'a' }, 'GET', '/api/scrollThemeProducts?mallType=2&page=1&pattern=a&mallType=2&page=1&pattern=a', undefined],
-    ['coupons', { limit: 8, page: 1, keyword: '母婴 & 奶粉' }, 'GET', '/api/coupons?limit=8&page=1&keyword=%E6%AF%8D%E5%A9%B4%20%26%20%E5%A5%B6%E7%B2%89', undefined],
+    [
+      'hallProductList',
+      { mallType: 2, page: 1, pattern: 'a' },
+      'GET',
+      '/api/scrollThemeProducts?mallType=2&page=1&pattern=a&mallType=2&page=1&pattern=a',
+      undefined,
+    ],
+    [
+      'coupons',
+      { limit: 8, page: 1, keyword: '母婴 & 奶粉' },
+      'GET',
+      '/api/coupons?limit=8&page=1&keyword=%E6%AF%8D%E5%A9%B4%20%26%20%E5%A5%B6%E7%B2%89',
+      undefined,
+    ],
     ['orderDetails', { id: 'A 1/2' }, 'GET', '/api/order/detail/A%201%2F2?id=A%201%2F2', undefined],
     ['spreadProduct', { id: 5 }, 'GET', '/api/spread/product/detail', undefined],
     ['collectList', { page: 1 }, 'GET', '/api/collect/user', undefined],
@@ -41,7 +54,13 @@ describe('what each operation sends', () => {
     ['proRefund', { orderId: 'O1', cartId: 3 }, 'GET', '/api/order/applyRefund/O1/3', undefined],
     ['versionCheck', { version: '1.7.4' }, 'GET', '/api/versionCheck?version=1.7.4', undefined],
     ['products', { sid: 3, keyword: 'a=b' }, 'GET', '/api/products?sid=3&keyword=a%3Db', undefined],
-    ['confirmCash', { cashFrom: 1, expectedCash: 100 }, 'POST', '/api/cashDraws/confirmCash?cashFrom=1&expectedCash=100', { cashFrom: 1, expectedCash: 100 }],
+    [
+      'confirmCash',
+      { cashFrom: 1, expectedCash: 100 },
+      'POST',
+      '/api/cashDraws/confirmCash?cashFrom=1&expectedCash=100',
+      { cashFrom: 1, expectedCash: 100 },
+    ],
     ['getReceive', { id: 4 }, 'POST', '/api/gift/receive?id=4', { id: 4 }],
     ['logout', { token: 'x' }, 'POST', '/api/auth/logout', {}],
     ['buyPlus', { planId: 2 }, 'POST', '/api/userVipLog/buy', { planId: 2 }],
@@ -54,7 +73,11 @@ describe('what each operation sends', () => {
 
   it('sends a sealed operation its text as the raw body', async () => {
     await api.addCar('U2VhbGVkQm9keQ==')
-    expect(p.requests[0]).toMatchObject({ method: 'POST', url: 'https://shop.test/api/cart/add', body: 'U2VhbGVkQm9keQ==' })
+    expect(p.requests[0]).toMatchObject({
+      method: 'POST',
+      url: 'https://shop.test/api/cart/add',
+      body: 'U2VhbGVkQm9keQ==',
+    })
   })
 
   it('fills the order key of orderCreate from its second argument', async () => {

@@ -26,7 +26,20 @@ const BANKS: readonly Bank[] = [
   {
     bankName: '中国银行',
     bankCode: 'BOC',
-    prefixes: ['621660', '621661', '621663', '621785', '621786', '621787', '621788', '621789', '621790', '456351', '601382', '622760'],
+    prefixes: [
+      '621660',
+      '621661',
+      '621663',
+      '621785',
+      '621786',
+      '621787',
+      '621788',
+      '621789',
+      '621790',
+      '456351',
+      '601382',
+      '622760',
+    ],
   },
   { bankName: '交通银行', bankCode: 'COMM', prefixes: ['622258', '622260', '622262', '601428', '405512'] },
   {
@@ -34,7 +47,11 @@ const BANKS: readonly Bank[] = [
     bankCode: 'CMB',
     prefixes: ['622588', '621483', '621485', '621486', '622575', '622580', '410062', '95555'],
   },
-  { bankName: '中国邮政储蓄银行', bankCode: 'PSBC', prefixes: ['621799', '622188', '622150', '622151', '621098', '955100'] },
+  {
+    bankName: '中国邮政储蓄银行',
+    bankCode: 'PSBC',
+    prefixes: ['621799', '622188', '622150', '622151', '621098', '955100'],
+  },
   { bankName: '中信银行', bankCode: 'CITIC', prefixes: ['622690', '622691', '622692', '622696', '622698', '621773'] },
   {
     bankName: '中国光大银行',
@@ -73,7 +90,9 @@ export function bankCardAttribution(cardNo: unknown): CardAttribution {
   const validated = /^\d{12,19}$/.test(digits)
   if (!/^\d+$/.test(digits)) return { bankName: '', bankCode: '', validated: false }
   const hit = PREFIXES.find(([p]) => digits.startsWith(p))
-  return hit ? { bankName: hit[1].bankName, bankCode: hit[1].bankCode, validated } : { bankName: '', bankCode: '', validated }
+  return hit
+    ? { bankName: hit[1].bankName, bankCode: hit[1].bankCode, validated }
+    : { bankName: '', bankCode: '', validated }
 }
 
 export const bankCardCheck = { bankCardAttribution }

@@ -12,7 +12,12 @@ describe('the count-down', () => {
     const ticks: number[] = []
     let ended = 0
     const c = createCountdown()
-    c.start(1000, 59, (n) => ticks.push(n), () => ended++)
+    c.start(
+      1000,
+      59,
+      (n) => ticks.push(n),
+      () => ended++,
+    )
     p.advance(58_999)
     expect([ticks.length, ended]).toEqual([58, 0])
     p.advance(1)
@@ -37,7 +42,12 @@ describe('the count-down', () => {
     const c = createCountdown()
     c.end()
     let calls = 0
-    c.start(1000, 10, () => calls++, () => calls++)
+    c.start(
+      1000,
+      10,
+      () => calls++,
+      () => calls++,
+    )
     p.advance(2000)
     c.end()
     p.advance(60_000)
@@ -48,7 +58,12 @@ describe('the count-down', () => {
   it('a tick handler that ends its own timer gets no end handler call', () => {
     const c = createCountdown()
     let ended = false
-    c.start(1000, 1, () => c.end(), () => (ended = true))
+    c.start(
+      1000,
+      1,
+      () => c.end(),
+      () => (ended = true),
+    )
     p.advance(1000)
     expect(ended).toBe(false)
   })

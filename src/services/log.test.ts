@@ -29,12 +29,20 @@ afterEach(() => vi.restoreAllMocks())
 describe('the log', () => {
   it('holds no token, password, SMS code, phone, identity or card number, whatever happens', async () => {
     p.answer((req) => {
-      if (req.url.endsWith('/smsLogin')) return reply(200, { status: 200, msg: 'ok', data: { token: secrets.token, uid: 1 } })
-      if (req.url.includes('bingBankCard')) return reply(400, { status: 400, msg: `卡号${secrets.card}与身份证${secrets.idCard}不符` })
+      if (req.url.endsWith('/smsLogin'))
+        return reply(200, { status: 200, msg: 'ok', data: { token: secrets.token, uid: 1 } })
+      if (req.url.includes('bingBankCard'))
+        return reply(400, { status: 400, msg: `卡号${secrets.card}与身份证${secrets.idCard}不符` })
       if (req.url.includes('/user')) return reply(401, { status: 401, msg: `token ${secrets.token} 已过期` })
       return reply(200, { status: 10001, msg: `验证码${secrets.code}错误，password=${secrets.password}` })
     })
-    const body = seal({ username: secrets.phone, code: secrets.code, password: secrets.password, userType: 'A', loginType: 1 })
+    const body = seal({
+      username: secrets.phone,
+      code: secrets.code,
+      password: secrets.password,
+      userType: 'A',
+      loginType: 1,
+    })
     const signed = await api.smsLogin(body)
     user.signin(signed.token, 0, 1)
     await api.login(body).catch(() => {})

@@ -2,7 +2,16 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import fc from 'fast-check'
 import { fail } from '@/platform'
 import { installFakePlatform, reply, type FakePlatform } from '@/testing/fakePlatform'
-import { requestCloud, requestPlain, requestSealed, uploadImage, uploadImages, uploadUrl, readUploadReply, SIGNED_OUT_TEXT } from './request'
+import {
+  requestCloud,
+  requestPlain,
+  requestSealed,
+  uploadImage,
+  uploadImages,
+  uploadUrl,
+  readUploadReply,
+  SIGNED_OUT_TEXT,
+} from './request'
 import { user } from './user'
 
 let p: FakePlatform
@@ -35,10 +44,36 @@ describe('reply judging', () => {
     ['cloud', null, null, { rejected: { errMsg: 'request:fail timeout' } }],
     ['plain', 200, { status: 200, msg: 'ok', data: { a: 1 } }, { resolved: { a: 1 } }],
     ['sealed', 200, { status: 200, msg: 'ok', data: 'ok' }, { resolved: 'ok' }],
-    ['cloud', 200, { content: { code: 200, phoneNumber: '13800000000' } }, { resolved: { statusCode: 200, headers: { 'x-a': '1' }, data: { content: { code: 200, phoneNumber: '13800000000' } } } }],
-    ['plain', 200, { status: 500, msg: '库存不足', data: { id: 3 } }, { resolved: { status: 500, msg: '库存不足', data: { id: 3 } } }],
-    ['sealed', 201, { status: 500, msg: '库存不足', data: null }, { resolved: { status: 500, msg: '库存不足', data: null } }],
-    ['cloud', 200, { status: 500, msg: '库存不足' }, { resolved: { statusCode: 200, headers: { 'x-a': '1' }, data: { status: 500, msg: '库存不足' } } }],
+    [
+      'cloud',
+      200,
+      { content: { code: 200, phoneNumber: '13800000000' } },
+      {
+        resolved: {
+          statusCode: 200,
+          headers: { 'x-a': '1' },
+          data: { content: { code: 200, phoneNumber: '13800000000' } },
+        },
+      },
+    ],
+    [
+      'plain',
+      200,
+      { status: 500, msg: '库存不足', data: { id: 3 } },
+      { resolved: { status: 500, msg: '库存不足', data: { id: 3 } } },
+    ],
+    [
+      'sealed',
+      201,
+      { status: 500, msg: '库存不足', data: null },
+      { resolved: { status: 500, msg: '库存不足', data: null } },
+    ],
+    [
+      'cloud',
+      200,
+      { status: 500, msg: '库存不足' },
+      { resolved: { statusCode: 200, headers: { 'x-a': '1' }, data: { status: 500, msg: '库存不足' } } },
+    ],
     ['plain', 200, { status: 403, msg: '无权访问' }, { rejected: { code: 403, errMsg: '无权访问' } }],
     ['sealed', 299, { status: 10001, msg: '验证码错误' }, { rejected: { code: 10001, errMsg: '验证码错误' } }],
     ['plain', 401, { status: 401, msg: '未登录' }, { rejected: { code: 401, errMsg: SIGNED_OUT_TEXT } }],
@@ -163,53 +198,76 @@ describe('random replies', () => {
     fc.string(),
     fc.constantFrom('', 'null', 'ok', '<html><body>502 Bad Gateway</body></html>', '{"status":', 'x'.repeat(300000)),
   )
-  const httpStatus = fc.oneof(fc.constantFrom(200, 201, 204, 400, 401, 404, 500, 502), fc.integer({ min: 100, max: 599 }))
+  const httpStatus = fc.oneof(
+    fc.constantFrom(200, 201, 204, 400, 401, 404, 500, 502),
+    fc.integer({ min: 100, max: 599 }),
+  )
 
   it('every request settles once, as the table says, and throws nothing outside its promise', async () => {
     await fc.assert(
-      fc.asyncProperty(fc.constantFrom('plain', 'sealed', 'cloud'), fc.option(httpStatus, { freq: 8 }), body, async (kind, status, text) => {
-        p = installFakePlatform()
-        user.signin('tok', 0, 1)
-        p.answer(() => (status === null ? fail('request:fail') : { ok: true, value: { statusCode: status, headers: {}, body: text } }))
-        let signedInAtHandler: boolean | undefined
-        let promise!: Promise<unknown>
-        expect(() => (promise = kinds[kind as keyof typeof kinds]())).not.toThrow()
-        const got = await promise.then(
-          (value) => ({ ok: true as const, value }),
-          (failure) => {
-            signedInAtHandler = user.isSignin
-            return { ok: false as const, failure }
-          },
-        )
-        expect(p.refreshStops).toBe(1)
-        const parsed = (() => {
-          try {
-            return text.trim() ? { ok: true, v: JSON.parse(text) } : { ok: false }
-          } catch {
-            return { ok: false }
+      fc.asyncProperty(
+        fc.constantFrom('plain', 'sealed', 'cloud'),
+        fc.option(httpStatus, { freq: 8 }),
+        body,
+        async (kind, status, text) => {
+          p = installFakePlatform()
+          user.signin('tok', 0, 1)
+          p.answer(() =>
+            status === null
+              ? fail('request:fail')
+              : { ok: true, value: { statusCode: status, headers: {}, body: text } },
+          )
+          let signedInAtHandler: boolean | undefined
+          let promise!: Promise<unknown>
+          expect(() => (promise = kinds[kind as keyof typeof kinds]())).not.toThrow()
+          const got = await promise.then(
+            (value) => ({ ok: true as const, value }),
+            (failure) => {
+              signedInAtHandler = user.isSignin
+              return { ok: false as const, failure }
+            },
+          )
+          expect(p.refreshStops).toBe(1)
+          const parsed = (() => {
+            try {
+              return text.trim() ? { ok: true, v: JSON.parse(text) } : { ok: false }
+            } catch {
+              return { ok: false }
+            }
+          })() as { ok: boolean; v?: any }
+          const isObj = parsed.ok && typeof parsed.v === 'object' && parsed.v !== null && !Array.isArray(parsed.v)
+          if (status === null) return void expect(got).toEqual({ ok: false, failure: { errMsg: 'request:fail' } })
+          if (status === 401) {
+            expect(signedInAtHandler).toBe(false)
+            return void expect(got).toEqual({ ok: false, failure: { code: 401, errMsg: SIGNED_OUT_TEXT } })
           }
-        })() as { ok: boolean; v?: any }
-        const isObj = parsed.ok && typeof parsed.v === 'object' && parsed.v !== null && !Array.isArray(parsed.v)
-        if (status === null) return void expect(got).toEqual({ ok: false, failure: { errMsg: 'request:fail' } })
-        if (status === 401) {
-          expect(signedInAtHandler).toBe(false)
-          return void expect(got).toEqual({ ok: false, failure: { code: 401, errMsg: SIGNED_OUT_TEXT } })
-        }
-        expect(user.isSignin).toBe(true)
-        if (!got.ok) expect(typeof got.failure.errMsg).toBe('string')
-        if (status >= 200 && status < 300) {
-          if (kind === 'cloud') {
-            return void expect(got).toEqual(parsed.ok ? { ok: true, value: { statusCode: status, headers: {}, data: parsed.v } } : { ok: false, failure: { code: -1, errMsg: 'error' } })
+          expect(user.isSignin).toBe(true)
+          if (!got.ok) expect(typeof got.failure.errMsg).toBe('string')
+          if (status >= 200 && status < 300) {
+            if (kind === 'cloud') {
+              return void expect(got).toEqual(
+                parsed.ok
+                  ? { ok: true, value: { statusCode: status, headers: {}, data: parsed.v } }
+                  : { ok: false, failure: { code: -1, errMsg: 'error' } },
+              )
+            }
+            if (!isObj || typeof parsed.v.status !== 'number')
+              return void expect(got).toEqual({ ok: false, failure: { code: -1, errMsg: 'error' } })
+            if (parsed.v.status === 200) return void expect(got).toEqual({ ok: true, value: parsed.v.data })
+            if (parsed.v.status === 500) return void expect(got).toEqual({ ok: true, value: parsed.v })
+            return void expect(got).toEqual({
+              ok: false,
+              failure: {
+                code: parsed.v.status,
+                errMsg: typeof parsed.v.msg === 'string' && parsed.v.msg ? parsed.v.msg : 'error',
+              },
+            })
           }
-          if (!isObj || typeof parsed.v.status !== 'number') return void expect(got).toEqual({ ok: false, failure: { code: -1, errMsg: 'error' } })
-          if (parsed.v.status === 200) return void expect(got).toEqual({ ok: true, value: parsed.v.data })
-          if (parsed.v.status === 500) return void expect(got).toEqual({ ok: true, value: parsed.v })
-          return void expect(got).toEqual({ ok: false, failure: { code: parsed.v.status, errMsg: typeof parsed.v.msg === 'string' && parsed.v.msg ? parsed.v.msg : 'error' } })
-        }
-        if (!isObj) return void expect(got).toEqual({ ok: false, failure: { code: -1, errMsg: 'error' } })
-        expect(got.ok).toBe(false)
-        if (!got.ok) expect(got.failure.code).toBeUndefined()
-      }),
+          if (!isObj) return void expect(got).toEqual({ ok: false, failure: { code: -1, errMsg: 'error' } })
+          expect(got.ok).toBe(false)
+          if (!got.ok) expect(got.failure.code).toBeUndefined()
+        },
+      ),
       { numRuns: 300 },
     )
   })
@@ -221,13 +279,20 @@ describe('uploads', () => {
     p.answerUpload(() => reply(200, { errno: '0', link: 'https://files.test/a.png' }))
     const got = await new Promise<unknown>((resolve) => uploadImage({ path: 'blob:1' }, resolve))
     expect(uploadUrl()).toBe('https://shop.test/api/api/upload')
-    expect(p.uploads[0]).toMatchObject({ url: 'https://shop.test/api/api/upload', filePaths: ['blob:1'], name: 'file', headers: { Authorization: 'Bearer tok-u' } })
+    expect(p.uploads[0]).toMatchObject({
+      url: 'https://shop.test/api/api/upload',
+      filePaths: ['blob:1'],
+      name: 'file',
+      headers: { Authorization: 'Bearer tok-u' },
+    })
     expect(readUploadReply(got as never)).toEqual({ stored: true, link: 'https://files.test/a.png' })
   })
 
   it('reports a failed upload to the failure handler', async () => {
     p.answerUpload(() => fail('uploadFile:fail'))
-    const got = await new Promise<unknown>((resolve) => uploadImages([{ path: 'a' }, { path: 'b' }], undefined, resolve))
+    const got = await new Promise<unknown>((resolve) =>
+      uploadImages([{ path: 'a' }, { path: 'b' }], undefined, resolve),
+    )
     expect(got).toEqual({ ok: false, errMsg: 'uploadFile:fail' })
     expect(p.uploads[0].filePaths).toEqual(['a', 'b'])
   })

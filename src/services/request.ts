@@ -243,7 +243,13 @@ function upload(filePaths: string[], success: UploadSuccess, failure: UploadFail
     return
   }
   platform.http
-    .upload({ url, filePaths, name: 'file', headers: { Authorization: `Bearer ${user.token ?? ''}` }, timeout: TIMEOUT })
+    .upload({
+      url,
+      filePaths,
+      name: 'file',
+      headers: { Authorization: `Bearer ${user.token ?? ''}` },
+      timeout: TIMEOUT,
+    })
     .then(
       (r) => {
         log('upload', r.ok ? r.value.statusCode : r.errMsg)
@@ -255,12 +261,24 @@ function upload(filePaths: string[], success: UploadSuccess, failure: UploadFail
 }
 
 /** One file to the upload address; the handlers get the platform's raw upload result. */
-export function uploadImage(file: UploadFile, success: UploadSuccess = nothing, failure: UploadFailure = nothing): void {
+export function uploadImage(
+  file: UploadFile,
+  success: UploadSuccess = nothing,
+  failure: UploadFailure = nothing,
+): void {
   upload([file?.path], success, failure)
 }
 
-export function uploadImages(files: UploadFile[], success: UploadSuccess = nothing, failure: UploadFailure = nothing): void {
-  upload((files ?? []).map((f) => f?.path), success, failure)
+export function uploadImages(
+  files: UploadFile[],
+  success: UploadSuccess = nothing,
+  failure: UploadFailure = nothing,
+): void {
+  upload(
+    (files ?? []).map((f) => f?.path),
+    success,
+    failure,
+  )
 }
 
 /** Whether an upload reply's body says the file is stored (errno 0 or "0"); gives its link. */

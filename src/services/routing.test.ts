@@ -14,22 +14,32 @@ beforeEach(() => {
 describe('the navigation table', () => {
   it('has an entry for every page and way, with the five replace entries and four tabs', () => {
     expect(Object.keys(routes)).toHaveLength(98)
-    expect(Object.entries(routes).filter(([, [, way]]) => way === 'replace').map(([n]) => n)).toEqual([
-      'searchToList',
-      'orderLists',
-      'orderDetails',
-      'invitesharePic',
-      'redirectSignin',
-    ])
-    expect(Object.entries(routes).filter(([, [, way]]) => way === 'tab').map(([n]) => n)).toEqual(['main', 'category', 'car', 'center'])
+    expect(
+      Object.entries(routes)
+        .filter(([, [, way]]) => way === 'replace')
+        .map(([n]) => n),
+    ).toEqual(['searchToList', 'orderLists', 'orderDetails', 'invitesharePic', 'redirectSignin'])
+    expect(
+      Object.entries(routes)
+        .filter(([, [, way]]) => way === 'tab')
+        .map(([n]) => n),
+    ).toEqual(['main', 'category', 'car', 'center'])
   })
 
   it.each([
     ['goodDetail', undefined, { kind: 'push', url: '/pagesD/goods/detail?', opts: slideIn }],
     ['goodDetail', 'id=5', { kind: 'push', url: '/pagesD/goods/detail?id=5', opts: slideIn }],
-    ['searchToList', { keyword: '面霜&乳液', listtype: 1 }, { kind: 'replace', url: '/pagesD/goods/list?keyword=%E9%9D%A2%E9%9C%9C%26%E4%B9%B3%E6%B6%B2&listtype=1' }],
+    [
+      'searchToList',
+      { keyword: '面霜&乳液', listtype: 1 },
+      { kind: 'replace', url: '/pagesD/goods/list?keyword=%E9%9D%A2%E9%9C%9C%26%E4%B9%B3%E6%B6%B2&listtype=1' },
+    ],
     ['main', 'x=1', { kind: 'tab', url: '/pages/main/main?' }],
-    ['confirm', { ids: [3, 4], addressId: 2, goodsType: 1 }, { kind: 'push', url: '/pagesA/confirm/confirm?ids=3%2C4&addressId=2&goodsType=1', opts: slideIn }],
+    [
+      'confirm',
+      { ids: [3, 4], addressId: 2, goodsType: 1 },
+      { kind: 'push', url: '/pagesA/confirm/confirm?ids=3%2C4&addressId=2&goodsType=1', opts: slideIn },
+    ],
   ] as const)('%s with %j', async (name, query, expected) => {
     await routing[name](query as never)
     expect(p.navigations).toEqual([expected])
@@ -37,7 +47,9 @@ describe('the navigation table', () => {
 
   it('goBack slides the top page out', async () => {
     await routing.goBack()
-    expect(p.navigations).toEqual([{ kind: 'back', opts: { delta: 1, animationType: 'slide-out-right', animationDuration: 300 } }])
+    expect(p.navigations).toEqual([
+      { kind: 'back', opts: { delta: 1, animationType: 'slide-out-right', animationDuration: 300 } },
+    ])
   })
 
   it('toQuery keeps "&" and "=" inside their value and leaves absent values out', () => {
@@ -50,7 +62,14 @@ describe('the sign-in guard', () => {
     p.modalAnswers.push(true)
     expect(await routing.car()).toBe(false)
     await settle()
-    expect(p.modals).toEqual([expect.objectContaining({ content: '是否前往登录？', confirmText: '去登录', cancelText: '取消', title: undefined })])
+    expect(p.modals).toEqual([
+      expect.objectContaining({
+        content: '是否前往登录？',
+        confirmText: '去登录',
+        cancelText: '取消',
+        title: undefined,
+      }),
+    ])
     expect(p.navigations).toEqual([{ kind: 'push', url: '/pagesF/public/signin?', opts: slideIn }])
   })
 

@@ -26,7 +26,11 @@ function reference(text: string, key: string): string {
 describe('Encrypt', () => {
   it('agrees with Node on random UTF-8 texts, Chinese included', () => {
     const key = fc.stringMatching(/^[A-Za-z0-9]{16}$/)
-    const text = fc.oneof(fc.string({ unit: 'grapheme' }), fc.string({ unit: fc.constantFrom(...'奶粉尿裤进口保税仓￥，。！') }), fc.string())
+    const text = fc.oneof(
+      fc.string({ unit: 'grapheme' }),
+      fc.string({ unit: fc.constantFrom(...'奶粉尿裤进口保税仓￥，。！') }),
+      fc.string(),
+    )
     fc.assert(
       fc.property(text, key, (t, k) => {
         expect(Encrypt(t, k)).toBe(reference(t, k))

@@ -32,7 +32,14 @@ describe('the sign-in record', () => {
     const u = restart()
     u.spreadId = 42
     u.signin('tok', 3)
-    expect(JSON.parse(p.store.get('user_data')!)).toEqual({ isSignin: true, token: 'tok', data: {}, investOrderCount: 3, spreadId: 42, isPlus: 0 })
+    expect(JSON.parse(p.store.get('user_data')!)).toEqual({
+      isSignin: true,
+      token: 'tok',
+      data: {},
+      investOrderCount: 3,
+      spreadId: 42,
+      isPlus: 0,
+    })
     const again = restart()
     expect(again.uid).toBeUndefined()
     expect([again.isSignin, again.token, again.spreadId]).toEqual([true, 'tok', 42])
@@ -49,7 +56,12 @@ describe('the sign-in record', () => {
   it('keeps identity-card and bank-card numbers in memory only', () => {
     const u = restart()
     u.signin('tok', 0, 7)
-    u.save({ nickname: '小王', cardId: '11010519491231002X', bankCard: '6222020200112233445', bankName: '中国工商银行' })
+    u.save({
+      nickname: '小王',
+      cardId: '11010519491231002X',
+      bankCard: '6222020200112233445',
+      bankName: '中国工商银行',
+    })
     expect(u.data.cardId).toBe('11010519491231002X')
     expect(p.store.get('user_data')).not.toMatch(/11010519491231002X|6222020200112233445/)
     expect(restart().data).toEqual({ nickname: '小王', bankName: '中国工商银行' })

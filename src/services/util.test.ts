@@ -25,7 +25,12 @@ describe('feedback', () => {
     await util.showModal(() => confirmed++, '确认删除？')
     await settle()
     expect(confirmed).toBe(1)
-    expect(p.modals[0]).toMatchObject({ content: '确认删除？', confirmText: '确定', cancelText: '取消', title: undefined })
+    expect(p.modals[0]).toMatchObject({
+      content: '确认删除？',
+      confirmText: '确定',
+      cancelText: '取消',
+      title: undefined,
+    })
   })
 })
 

@@ -18,11 +18,9 @@ export function showModal(
   cancelText = '取消',
   title?: string,
 ): Promise<void> {
-  return platform.ui
-    .modal({ title, content, confirmText, cancelText, showCancel: true })
-    .then((answer) => {
-      if (answer?.confirm && onConfirm) onConfirm()
-    })
+  return platform.ui.modal({ title, content, confirmText, cancelText, showCancel: true }).then((answer) => {
+    if (answer?.confirm && onConfirm) onConfirm()
+  })
 }
 
 /* ------------------------------------------------------------------ log */
@@ -113,8 +111,8 @@ export function checkMobile(value: unknown): boolean {
 }
 
 const ID_REGIONS = new Set([
-  11, 12, 13, 14, 15, 21, 22, 23, 31, 32, 33, 34, 35, 36, 37, 41, 42, 43, 44, 45, 46, 50, 51, 52, 53, 54, 61,
-  62, 63, 64, 65, 71, 81, 82, 91,
+  11, 12, 13, 14, 15, 21, 22, 23, 31, 32, 33, 34, 35, 36, 37, 41, 42, 43, 44, 45, 46, 50, 51, 52, 53, 54, 61, 62, 63,
+  64, 65, 71, 81, 82, 91,
 ])
 const ID_WEIGHTS = [7, 9, 10, 5, 8, 4, 2, 1, 6, 3, 7, 9, 10, 5, 8, 4, 2]
 const ID_CHECK = ['1', '0', 'X', '9', '8', '7', '6', '5', '4', '3', '2']

@@ -1,7 +1,16 @@
 // A small scripted platform for service tests: HTTP answered by a handler, Map storage, recorded
 // dialogs and navigations, a fake clock. Screen tests use the memory adapter instead.
 import { installPlatform, fail, done } from '@/platform'
-import type { HttpReply, HttpRequest, ModalAnswer, ModalOptions, Platform, Result, ToastOptions, UploadRequest } from '@/platform'
+import type {
+  HttpReply,
+  HttpRequest,
+  ModalAnswer,
+  ModalOptions,
+  Platform,
+  Result,
+  ToastOptions,
+  UploadRequest,
+} from '@/platform'
 import { useSettings, type Settings } from '@/app/settings'
 
 export const testSettings: Settings = {
