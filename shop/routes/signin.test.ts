@@ -31,7 +31,13 @@ function call(shop: Shop, method: string, path: string, body: unknown = {}, uid?
 }
 
 const seeds = (): ShopUser[] => [
-  { uid: 1, phone: '13800000001', password: 'seed-pass-1', investOrderCount: 0, profile: { nickname: '小明', isNewMember: 0 } },
+  {
+    uid: 1,
+    phone: '13800000001',
+    password: 'seed-pass-1',
+    investOrderCount: 0,
+    profile: { nickname: '小明', isNewMember: 0 },
+  },
   { uid: 2, phone: '13800000002', password: 'seed-pass-2', investOrderCount: 3, profile: { nickname: '代理' } },
 ]
 
@@ -112,16 +118,32 @@ describe('sign-ins', () => {
       content: { code: 0, phoneNumber: '13800000001' },
     })
     expect(cloudOneLogin(s.shop, { access_token: 'other', openid: 'o' }).content.code).not.toBe(0)
-    const r = call(s.shop, 'POST', '/phone/login', { username: '13800000001', code: '', password: '', userType: 'A', loginType: 1 })
+    const r = call(s.shop, 'POST', '/phone/login', {
+      username: '13800000001',
+      code: '',
+      password: '',
+      userType: 'A',
+      loginType: 1,
+    })
     expect(r.body.data).toMatchObject({ uid: 1, isNewMember: 0 })
   })
 
   it('the WeChat road: number from the grant, then a sign-in with the referrer', () => {
-    expect(call(s.shop, 'POST', '/wxapp/getWxPhone', { encryptedData: '13900000008', iv: 'v', code: 'c' }).body.data).toEqual({
+    expect(
+      call(s.shop, 'POST', '/wxapp/getWxPhone', { encryptedData: '13900000008', iv: 'v', code: 'c' }).body.data,
+    ).toEqual({
       phone: '13900000008',
     })
-    expect(call(s.shop, 'POST', '/wxapp/getWxPhone', { encryptedData: '13900000008', iv: 'v', code: '' }).body.status).toBe(500)
-    const r = call(s.shop, 'POST', '/wxapp/auth', { code: 'c', phone: '13900000008', spreadUid: 1, loginType: 3, userType: 'A' })
+    expect(
+      call(s.shop, 'POST', '/wxapp/getWxPhone', { encryptedData: '13900000008', iv: 'v', code: '' }).body.status,
+    ).toBe(500)
+    const r = call(s.shop, 'POST', '/wxapp/auth', {
+      code: 'c',
+      phone: '13900000008',
+      spreadUid: 1,
+      loginType: 3,
+      userType: 'A',
+    })
     expect(r.body.data).toMatchObject({ isNewMember: 1 })
     expect(s.shop.users.get(r.body.data.uid)!.profile.spreadUid).toBe(1)
   })

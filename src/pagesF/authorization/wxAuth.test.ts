@@ -28,7 +28,9 @@ describe('bodies', () => {
   })
 
   it('wxAuth sends the number and the referrer, keys in order', () => {
-    expect(JSON.stringify(wxAuthBody({ encryptedData: 'e', iv: 'v' }, 'c2', '13900000009', spreadIdOf(undefined)))).toBe(
+    expect(
+      JSON.stringify(wxAuthBody({ encryptedData: 'e', iv: 'v' }, 'c2', '13900000009', spreadIdOf(undefined))),
+    ).toBe(
       '{"encryptedData":"e","iv":"v","code":"c2","phone":"13900000009","spreadUid":0,"loginType":3,"userType":"A"}',
     )
   })

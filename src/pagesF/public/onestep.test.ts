@@ -3,9 +3,15 @@ import { carrierStyle, cloudPhoneOf, oneStepBody, oneStepSignedIn, preLoginFailu
 
 describe('pre-login failures', () => {
   it.each([
-    [{ errMsg: 'x', errCode: 30005, metadata: '开启数据流量' }, '当前手机不支持一键登录，请检查是否开启数据流量等，或使用其他方式登录'],
+    [
+      { errMsg: 'x', errCode: 30005, metadata: '开启数据流量' },
+      '当前手机不支持一键登录，请检查是否开启数据流量等，或使用其他方式登录',
+    ],
     [{ errMsg: 'x', errCode: '30005' }, '当前手机不支持一键登录，请检查是否等，或使用其他方式登录'],
-    [{ errMsg: 'x', errCode: '40201' }, '源IP鉴权失败，请检查手机卡类型是否正常运营商手机卡，可关闭飞行模式后重新尝试或直接使用其他方式登录'],
+    [
+      { errMsg: 'x', errCode: '40201' },
+      '源IP鉴权失败，请检查手机卡类型是否正常运营商手机卡，可关闭飞行模式后重新尝试或直接使用其他方式登录',
+    ],
     [{ errMsg: 'x', errCode: 30002 }, null],
     [{ errMsg: '当前环境不支持' }, null],
   ])('%o → %s', (failure, text) => expect(preLoginFailureText(failure)).toBe(text))

@@ -80,7 +80,11 @@ describe('one-step sign-in', () => {
 
   it('a failed carrier sign-in shows its message, closes the view and opens the other sign-in', async () => {
     const app = await onestep({ login: { ok: false, errMsg: '用户取消登录' } })
-    expect(app.modals.at(-1)!.options).toMatchObject({ content: '用户取消登录', confirmText: '其他方式登录', showCancel: false })
+    expect(app.modals.at(-1)!.options).toMatchObject({
+      content: '用户取消登录',
+      confirmText: '其他方式登录',
+      showCancel: false,
+    })
     await app.answerModal(true)
     expect(closes(app)).toBe(1)
     expect(top(app)).toMatchObject({ path: 'pagesF/public/signin', query: { isOnestep: '1' } })
@@ -105,12 +109,19 @@ describe('one-step sign-in', () => {
   })
 
   it('takes the text code "0" as found', async () => {
-    const app = await onestep({}, {
-      routes: {
-        'POST /http/oneLogin': { content: { code: '0', phoneNumber: PHONE } },
-        'POST /phone/login': { status: 200, msg: 'ok', data: { token: 'tok-1', investOrderCount: 0, isNewMember: 1 } },
+    const app = await onestep(
+      {},
+      {
+        routes: {
+          'POST /http/oneLogin': { content: { code: '0', phoneNumber: PHONE } },
+          'POST /phone/login': {
+            status: 200,
+            msg: 'ok',
+            data: { token: 'tok-1', investOrderCount: 0, isNewMember: 1 },
+          },
+        },
       },
-    })
+    )
     expect(app.storage.get('isNewMember')).toBe(1)
     expect(app.stack().map((p) => p.path)).toEqual([ASKING])
   })
@@ -138,7 +149,7 @@ describe('one-step sign-in', () => {
     expect(app.vue.config.globalProperties.$user.isSignin).toBe(false)
   })
 
-  it('the page\'s own controls lead to the other sign-in and the home tab', async () => {
+  it("the page's own controls lead to the other sign-in and the home tab", async () => {
     const app = await onestep({ preLogin: () => new Promise(() => {}) })
     await app.top().tap('返回首页')
     expect(top(app).path).toBe('pages/main/main')

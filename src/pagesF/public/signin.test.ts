@@ -122,7 +122,11 @@ describe('SMS-code sign-in', () => {
   it.each([
     ['a wrong code (refusal)', { status: 500, msg: '验证码错误' }, '登录失败，请检查验证码是否正确'],
     ['a 400 payload', { status: 200, msg: 'ok', data: { status: 400, message: '账号已冻结' } }, '账号已冻结'],
-    ['a reply without a token', { status: 200, msg: 'ok', data: { investOrderCount: 0, uid: 1 } }, '登录失败，请检查验证码是否正确'],
+    [
+      'a reply without a token',
+      { status: 200, msg: 'ok', data: { investOrderCount: 0, uid: 1 } },
+      '登录失败，请检查验证码是否正确',
+    ],
     ['a failed request', { http: 502, body: { msg: '网关错误' } }, '网关错误'],
   ])('%s keeps the page and the fields, signed out', async (_, reply, toast) => {
     const { app, page } = await signinPage({ routes: { 'POST /smsLogin': reply } })
@@ -144,12 +148,23 @@ describe('password sign-in', () => {
     await fill(page, AGENT_PHONE, 'agent-pass-2')
     await page.tap('登录')
     expect(JSON.stringify(app.requests.last('login').sealed)).toBe(
-      JSON.stringify({ username: AGENT_PHONE, code: 'agent-pass-2', password: 'agent-pass-2', userType: 'A', loginType: 1 }),
+      JSON.stringify({
+        username: AGENT_PHONE,
+        code: 'agent-pass-2',
+        password: 'agent-pass-2',
+        userType: 'A',
+        loginType: 1,
+      }),
     )
     expect(app.requests.all('investUser')).toHaveLength(1)
     expect(app.requests.all('user')).toHaveLength(0)
     expect(app.storage.get('isNewMember')).toBe(1)
-    expect(app.vue.config.globalProperties.$user).toMatchObject({ isSignin: true, investOrderCount: 4, uid: 2, isPlus: 1 })
+    expect(app.vue.config.globalProperties.$user).toMatchObject({
+      isSignin: true,
+      investOrderCount: 4,
+      uid: 2,
+      isPlus: 1,
+    })
   })
 
   it('a wrong password is refused with the password text', async () => {
