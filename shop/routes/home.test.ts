@@ -2,10 +2,17 @@ import { describe, expect, it } from 'vitest'
 import { seededShop, sealForTest, type SeededShop } from '../testing'
 import { setBelongMe, giftState } from './home'
 
-async function call(s: SeededShop, method: string, path: string, { query = {}, body }: { query?: Record<string, string>; body?: unknown } = {}) {
+async function call(
+  s: SeededShop,
+  method: string,
+  path: string,
+  { query = {}, body }: { query?: Record<string, string>; body?: unknown } = {},
+) {
   const url = `http://shop.test/api${path}${Object.keys(query).length ? '?' + new URLSearchParams(query) : ''}`
   const headers: Record<string, string> = { Authorization: `Bearer ${s.token}` }
-  const res = await s.fetch(new Request(url, { method, headers, body: body === undefined ? undefined : sealForTest(body) }))
+  const res = await s.fetch(
+    new Request(url, { method, headers, body: body === undefined ? undefined : sealForTest(body) }),
+  )
   const json = (await res.json()) as { status: number; data: any }
   return res.status === 200 ? json.data : { http: res.status }
 }
@@ -25,7 +32,11 @@ describe('the home model', () => {
     expect(m.plusProductList).toHaveLength(5)
     expect(m.specialActivityList.map((s: any) => s.productCount)).toContain(0)
     for (const p of [...m.plusProductList, ...m.likeList, ...Object.values(m.hotSaleProduct).flat()]) {
-      expect(p).toMatchObject({ id: expect.any(Number), storeInfo: expect.any(String), image: expect.stringContaining('/app/static/') })
+      expect(p).toMatchObject({
+        id: expect.any(Number),
+        storeInfo: expect.any(String),
+        image: expect.stringContaining('/app/static/'),
+      })
     }
   })
 })
@@ -34,7 +45,8 @@ describe('the feed', () => {
   it('pages of 8 until a short page, with distinct products', async () => {
     const shop = stubShop()
     const pages: any[][] = []
-    for (let page = 1; page <= 5; page++) pages.push(await call(shop, 'GET', '/index/productList', { query: { page: String(page), type: '0', cid: '' } }))
+    for (let page = 1; page <= 5; page++)
+      pages.push(await call(shop, 'GET', '/index/productList', { query: { page: String(page), type: '0', cid: '' } }))
     const sizes = pages.map((p) => p.length)
     expect(sizes.slice(0, 3)).toEqual([8, 8, 8])
     expect(sizes.at(-1)).toBe(0)
@@ -56,7 +68,9 @@ describe('the feed', () => {
 
 it('the category tree has three levels with Chinese names', async () => {
   const tree = await call(stubShop(), 'GET', '/category')
-  expect(tree.map((n: any) => n.cateName)).toEqual(expect.arrayContaining(['母婴', '美妆护肤', '营养保健', '食品饮料', '家居个护']))
+  expect(tree.map((n: any) => n.cateName)).toEqual(
+    expect.arrayContaining(['母婴', '美妆护肤', '营养保健', '食品饮料', '家居个护']),
+  )
   expect(tree[0].children[0].children[0]).toMatchObject({ id: expect.any(Number), cateName: expect.any(String) })
 })
 

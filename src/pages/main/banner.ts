@@ -26,7 +26,8 @@ export interface PageRegistry {
 
 const NOTHING: Plan = { indicator: false, needsSignin: false, open: { kind: 'none' } }
 
-const hasProduct = (productId: unknown): productId is number | string => productId !== null && productId !== undefined && productId !== ''
+const hasProduct = (productId: unknown): productId is number | string =>
+  productId !== null && productId !== undefined && productId !== ''
 
 /**
  * A server-given page address, read as a page of the app: "pagesD/goods/list?id=3&name=x" or with a
@@ -34,12 +35,21 @@ const hasProduct = (productId: unknown): productId is number | string => product
  * "//", "..", a backslash, a fragment, blanks or control characters is refused (null), and so is a
  * query that does not decode. The query is handed back as decoded values, to be encoded afresh.
  */
-export function pageOfAddress(address: unknown, registry: PageRegistry): { path: string; query: QueryRecord; tab: boolean } | null {
+export function pageOfAddress(
+  address: unknown,
+  registry: PageRegistry,
+): { path: string; query: QueryRecord; tab: boolean } | null {
   if (typeof address !== 'string') return null
   const text = address.trim()
   if (!text) return null
   // eslint-disable-next-line no-control-regex
-  if (/^[a-z][a-z0-9+.-]*:/i.test(text) || text.includes('//') || text.includes('..') || /[\\#\s\u0000-\u001f\u007f]/.test(text)) return null
+  if (
+    /^[a-z][a-z0-9+.-]*:/i.test(text) ||
+    text.includes('//') ||
+    text.includes('..') ||
+    /[\\#\s\u0000-\u001f\u007f]/.test(text)
+  )
+    return null
   const q = text.indexOf('?')
   const rawPath = (q < 0 ? text : text.slice(0, q)).replace(/^\//, '')
   const rawQuery = q < 0 ? '' : text.slice(q + 1)
@@ -86,7 +96,11 @@ export function specialActivityPlan(b: PromoBanner): Plan {
 
 /** `onCateDetail`: a cell of the category grid. */
 export function categoryPlan(c: CategoryNode): Plan {
-  return { indicator: true, needsSignin: false, open: { kind: 'entry', entry: 'goods', query: { id: c.id, name: c.cateName ?? '', listtype: 1 } } }
+  return {
+    indicator: true,
+    needsSignin: false,
+    open: { kind: 'entry', entry: 'goods', query: { id: c.id, name: c.cateName ?? '', listtype: 1 } },
+  }
 }
 
 function productOrList(productId: unknown, id: number, title: string | undefined, listtype: number): Opening {

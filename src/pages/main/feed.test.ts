@@ -5,7 +5,16 @@ import { chooseChip, chooseTab, loadMore, nextPage, startAfresh, type FeedQuery,
 const products = (n: number, from = 1) => Array.from({ length: n }, (_, i) => ({ id: from + i }))
 
 function feed(): FeedState {
-  return { recommendType: 0, cateType: -1, cid: '', productspage: 1, productList: [], isShowloading: true, load: createPager(), feedFailed: false }
+  return {
+    recommendType: 0,
+    cateType: -1,
+    cid: '',
+    productspage: 1,
+    productList: [],
+    isShowloading: true,
+    load: createPager(),
+    feedFailed: false,
+  }
 }
 
 /** A server whose replies the test releases one by one. */

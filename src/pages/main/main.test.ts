@@ -15,7 +15,8 @@ async function home(options: StartOptions = {}, query: Record<string, string> = 
   return { app, page }
 }
 
-const pushed = (app: Awaited<ReturnType<typeof home>>['app']) => app.navigations.filter((n) => n.kind !== 'back').map((n) => `${n.kind} ${n.url}`)
+const pushed = (app: Awaited<ReturnType<typeof home>>['app']) =>
+  app.navigations.filter((n) => n.kind !== 'back').map((n) => `${n.kind} ${n.url}`)
 
 describe('loading the storefront', () => {
   it('asks the model, the tree, the first feed page and the pre-sale strip, and draws every section', async () => {
@@ -25,7 +26,17 @@ describe('loading the storefront', () => {
     app.requests.last('main')
     app.requests.last('category')
     const text = page.text()
-    for (const t of ['销量排行榜', '闭眼跟着买', 'PLUS会员专享', '热卖专区', '逛一逛', '全部', '母婴', '进口零食', '新西兰进口 蜜源谷麦卢卡蜂蜜UMF10+ 250g']) {
+    for (const t of [
+      '销量排行榜',
+      '闭眼跟着买',
+      'PLUS会员专享',
+      '热卖专区',
+      '逛一逛',
+      '全部',
+      '母婴',
+      '进口零食',
+      '新西兰进口 蜜源谷麦卢卡蜂蜜UMF10+ 250g',
+    ]) {
       expect(text).toContain(t)
     }
     expect(page.findAll('.banner .dot')).toHaveLength(4)
@@ -37,7 +48,10 @@ describe('loading the storefront', () => {
 
   it.each([
     ['refused', { status: 500, msg: '系统繁忙', data: null }],
-    ['without banners or flash sales', { status: 200, msg: '', data: { banner: [], seckillList: [], hotSaleProduct: {} } }],
+    [
+      'without banners or flash sales',
+      { status: 200, msg: '', data: { banner: [], seckillList: [], hotSaleProduct: {} } },
+    ],
   ])('a home model %s shows the placeholder banner and the coming-soon flash sale', async (_name, reply) => {
     const { page } = await home({ routes: { 'GET /index': reply } })
     expect(page.findAll('.banner .dot')).toHaveLength(0)
@@ -57,12 +71,15 @@ describe('loading the storefront', () => {
     expect(page.has('您还未登录')).toBe(false)
   })
 
-  it.each([['abc'], ['1&x=2'], ['']])('a launch spreadId "%s" that is no whole number is not taken', async (spreadId) => {
-    const { page } = await home()
-    await page.hook('onLoad', { spreadId })
-    expect(page.vm.$user.spreadId).toBe(0)
-    expect(page.vm.spreadId).toBe(0)
-  })
+  it.each([['abc'], ['1&x=2'], ['']])(
+    'a launch spreadId "%s" that is no whole number is not taken',
+    async (spreadId) => {
+      const { page } = await home()
+      await page.hook('onLoad', { spreadId })
+      expect(page.vm.$user.spreadId).toBe(0)
+      expect(page.vm.spreadId).toBe(0)
+    },
+  )
 
   it('copies the category tab\'s first node to "cate_type" at every show', async () => {
     const node = { id: 1, cateName: '食品饮料', children: [] }
@@ -105,7 +122,10 @@ describe('banners and links', () => {
   it('a list title holding "&" arrives whole on the product list', async () => {
     const { app, page } = await home()
     await page.tap('img[alt="母婴&玩具 好物节"]')
-    expect(app.stack().at(-1)).toEqual({ path: 'pagesD/goods/list', query: { id: '3', name: '母婴&玩具 好物节', listtype: '0' } })
+    expect(app.stack().at(-1)).toEqual({
+      path: 'pagesD/goods/list',
+      query: { id: '3', name: '母婴&玩具 好物节', listtype: '0' },
+    })
   })
 
   it.each([
@@ -115,9 +135,15 @@ describe('banners and links', () => {
     ['javascript:alert(1)'],
     ['pagesX/not/a/page'],
   ])('a server page address "%s" opens nothing, signed in or not', async (pageUrl) => {
-    const model = { ...homeModel(shopAt().shop), banner: [{ id: 9, title: '外链', navPicUrl: 'http://files.test/app/static/x.png', pageUrl, productId: 101 }] }
+    const model = {
+      ...homeModel(shopAt().shop),
+      banner: [{ id: 9, title: '外链', navPicUrl: 'http://files.test/app/static/x.png', pageUrl, productId: 101 }],
+    }
     for (const signedIn of [false, true]) {
-      const { app, page } = await home({ shop: shopAt(signedIn), routes: { 'GET /index': { status: 200, msg: '', data: model } } })
+      const { app, page } = await home({
+        shop: shopAt(signedIn),
+        routes: { 'GET /index': { status: 200, msg: '', data: model } },
+      })
       await page.tap('img[alt="外链"]')
       expect(pushed(app)).toEqual([])
       expect(page.has('您还未登录')).toBe(false)
@@ -125,17 +151,31 @@ describe('banners and links', () => {
   })
 
   it('a tab page named by a banner is switched to', async () => {
-    const model = { ...homeModel(shopAt().shop), banner: [{ id: 9, title: '分类', navPicUrl: 'x', pageUrl: '/pages/category/category?x=1', productId: null }] }
-    const { app, page } = await home({ shop: shopAt(true), routes: { 'GET /index': { status: 200, msg: '', data: model } } })
+    const model = {
+      ...homeModel(shopAt().shop),
+      banner: [{ id: 9, title: '分类', navPicUrl: 'x', pageUrl: '/pages/category/category?x=1', productId: null }],
+    }
+    const { app, page } = await home({
+      shop: shopAt(true),
+      routes: { 'GET /index': { status: 200, msg: '', data: model } },
+    })
     await page.tap('img[alt="分类"]')
     expect(pushed(app)).toEqual(['switchTab /pages/category/category?'])
   })
 
   it.each([
     // control → what opens, with the jump indicator?
-    ['img[alt="进口母婴专场"]', 'push /pagesD/goods/list?id=31&name=%E8%BF%9B%E5%8F%A3%E6%AF%8D%E5%A9%B4%E4%B8%93%E5%9C%BA&listtype=2', true],
+    [
+      'img[alt="进口母婴专场"]',
+      'push /pagesD/goods/list?id=31&name=%E8%BF%9B%E5%8F%A3%E6%AF%8D%E5%A9%B4%E4%B8%93%E5%9C%BA&listtype=2',
+      true,
+    ],
     ['img[alt="周年庆预告"]', undefined, false],
-    ['img[alt="酒水满299减50"]', 'push /pagesD/goods/list?id=41&name=%E9%85%92%E6%B0%B4%E6%BB%A1299%E5%87%8F50&listtype=0', true],
+    [
+      'img[alt="酒水满299减50"]',
+      'push /pagesD/goods/list?id=41&name=%E9%85%92%E6%B0%B4%E6%BB%A1299%E5%87%8F50&listtype=0',
+      true,
+    ],
     ['img[alt="橄榄油 第二件半价"]', 'push /pagesD/goods/detail?id=109', true],
     ['进口零食', 'push /pagesD/goods/list?id=11&name=%E8%BF%9B%E5%8F%A3%E9%9B%B6%E9%A3%9F&listtype=1', true],
     ['.zero', 'push /pagesF/plus/zeroList?', false],
@@ -241,7 +281,9 @@ describe('the feed', () => {
       shop,
       routes: {
         'GET /index/productList': (req: { query: Record<string, string> }) =>
-          ++calls === 2 ? { ok: false, errMsg: 'request:fail timeout' } : { status: 200, msg: '', data: pageOf(feedProducts(shop.shop), req.query.page, 8) },
+          ++calls === 2
+            ? { ok: false, errMsg: 'request:fail timeout' }
+            : { status: 200, msg: '', data: pageOf(feedProducts(shop.shop), req.query.page, 8) },
       },
     })
     await page.hook('onReachBottom')
@@ -268,7 +310,12 @@ describe('the flash-sale count-down', () => {
     expect(page.vm.seckillList[0].downTime).toBeUndefined()
     await app.advance(1000)
     // 2 s shown, 5 s hidden, 1 s after the restart
-    expect(page.vm.seckillList.map((s: { downTime?: string }) => s.downTime)).toEqual(['02:14:52', '01天 02:59:52', '03天 04:59:52', undefined])
+    expect(page.vm.seckillList.map((s: { downTime?: string }) => s.downTime)).toEqual([
+      '02:14:52',
+      '01天 02:59:52',
+      '03天 04:59:52',
+      undefined,
+    ])
   })
 })
 

@@ -38,7 +38,10 @@ describe('reading the home model', () => {
   it.each([
     ['nothing', null],
     ['a refusal', { status: 500, msg: '系统繁忙', data: null }],
-    ['lists of the wrong shape', { banner: 'x', categoryList: {}, hotSaleProduct: [], videoProduct: 'v', seckillList: null }],
+    [
+      'lists of the wrong shape',
+      { banner: 'x', categoryList: {}, hotSaleProduct: [], videoProduct: 'v', seckillList: null },
+    ],
   ])('%s reads as an empty model', (_name, reply) => {
     expect(readHomeModel(reply)).toEqual({
       banner: [],
@@ -55,7 +58,11 @@ describe('reading the home model', () => {
   })
 
   it('keeps what it reads and drops a ranking list that is not a list', () => {
-    const m = readHomeModel({ banner: [{ id: 1 }], videoProduct: { id: 3, videoUrl: 'v' }, hotSaleProduct: { '3': [p(1)], '4': 'x' } })
+    const m = readHomeModel({
+      banner: [{ id: 1 }],
+      videoProduct: { id: 3, videoUrl: 'v' },
+      hotSaleProduct: { '3': [p(1)], '4': 'x' },
+    })
     expect(m.banner).toEqual([{ id: 1 }])
     expect(m.videoProduct).toEqual({ id: 3, videoUrl: 'v' })
     expect(m.hotSaleProduct).toEqual({ '3': [p(1)], '4': [] })

@@ -120,4 +120,3 @@ export function pairs<T>(list: T[]): T[][] {
 
 /** A reply that should be a list (the feed, the pre-sale strip, the category tree): anything else is empty. */
 export const asList = <T>(reply: unknown): T[] => listOf<T>(reply)
-

@@ -1,0 +1,80 @@
+import assert from 'node:assert/strict'
+import { mkdirSync } from 'node:fs'
+import { join } from 'node:path'
+import type { Page } from 'playwright-core'
+import { ARTIFACTS, test } from './kit'
+
+async function storefront(page: Page, open: () => Promise<void>) {
+  await open()
+  await page.getByText('销量排行榜').first().waitFor({ state: 'visible', timeout: 15_000 })
+  // the new-member pop-up of a first visit
+  const close = page.locator('.gift__close').first()
+  if (await close.isVisible().catch(() => false)) await close.click()
+  await page
+    .locator('.van-popup')
+    .first()
+    .waitFor({ state: 'hidden', timeout: 5_000 })
+    .catch(() => {})
+}
+
+/** Scrolls the home's own scroll area to its end. */
+async function scrollToEnd(page: Page) {
+  await page.locator('#recommend_title').evaluate((el) => {
+    let box: HTMLElement | null = el.parentElement
+    while (box && !(box.scrollHeight > box.clientHeight && /(auto|scroll)/.test(getComputedStyle(box).overflowY)))
+      box = box.parentElement
+    const area = box ?? document.scrollingElement!
+    area.scrollTop = area.scrollHeight
+    area.dispatchEvent(new Event('scroll'))
+  })
+}
+
+test('the storefront at phone size, with its pictures', async ({ page, open, errors }) => {
+  await storefront(page, open)
+  for (const t of ['PLUS会员专享', '热卖专区', '逛一逛', '主推', '全部', '母婴']) {
+    assert.ok(
+      (await page
+        .getByText(t, { exact: true })
+        .first()
+        .isVisible()
+        .catch(() => false)) || (await page.getByText(t).count()) > 0,
+      `shows ${t}`,
+    )
+  }
+  await page.locator('.banner__img').first().waitFor({ state: 'visible' })
+  await page.waitForFunction(() => {
+    const imgs = [...document.querySelectorAll<HTMLImageElement>('.banner__img, .grid__pic')]
+    return imgs.length > 0 && imgs.every((i) => i.complete && i.naturalWidth > 0)
+  })
+  const banner = await page.locator('.banner__swipe').boundingBox()
+  assert.ok(banner && banner.width > 300 && banner.width <= 375, 'the banner spans the phone width')
+  await page.waitForTimeout(300)
+  mkdirSync(ARTIFACTS, { recursive: true })
+  await page.screenshot({ path: join(ARTIFACTS, 'home.png') })
+  assert.deepEqual(errors, [])
+})
+
+test('tapping a feed product opens its detail', async ({ page, open }) => {
+  await storefront(page, open)
+  const card = page.locator('.grid__cards .card').first()
+  await card.scrollIntoViewIfNeeded()
+  await card.click()
+  await page.waitForFunction(() => location.hash.includes('pagesD/goods/detail'), undefined, { timeout: 10_000 })
+  assert.match(page.url(), /pagesD\/goods\/detail\?id=101/)
+})
+
+test('reaching the bottom loads the next feed page', async ({ page, open }) => {
+  const asked: string[] = []
+  page.on('request', (r) => {
+    const u = new URL(r.url())
+    if (u.pathname.endsWith('/api/index/productList')) asked.push(u.searchParams.get('page') ?? '')
+  })
+  await storefront(page, open)
+  await page.locator('.grid__cards .card').first().waitFor({ state: 'attached' })
+  const before = await page.locator('.grid__cards .card').count()
+  await scrollToEnd(page)
+  await page.waitForFunction((n) => document.querySelectorAll('.grid__cards .card').length > n, before, {
+    timeout: 10_000,
+  })
+  assert.deepEqual(asked.slice(0, 2), ['1', '2'])
+})
