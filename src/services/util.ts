@@ -70,6 +70,11 @@ function toDate(time: DateInput): Date {
 
 const two = (n: number) => String(n).padStart(2, '0')
 
+export type DateMode = 0 | 1 | 2 | 3 | 4 | 5
+
+/** The time in one of six forms (local time); an unreadable time gives "", another mode the input. */
+export function dateFormat(time: DateInput, mode?: DateMode): string
+export function dateFormat<T extends DateInput>(time: T, mode: number): string | T
 export function dateFormat<T extends DateInput>(time: T, mode: number = 0): string | T {
   if (![0, 1, 2, 3, 4, 5].includes(mode)) return time
   const d = toDate(time)
@@ -96,6 +101,8 @@ export function dateFormat<T extends DateInput>(time: T, mode: number = 0): stri
   }
 }
 
+export function getDateFormat(time: DateInput, mode?: 0): string
+export function getDateFormat<T extends DateInput>(time: T, mode: number): string | T
 export function getDateFormat<T extends DateInput>(time: T, mode: number = 0): string | T {
   if (mode !== 0) return time
   const d = toDate(time)
