@@ -27,8 +27,9 @@ export interface RecordedRequest {
 }
 
 /** A route's answer: a JSON body (status 200), `{ http, body, headers }`, or a failure record (no connection). */
-export type RouteReply = unknown
-export type RouteHandler = RouteReply | ((req: RecordedRequest, params: Record<string, string>) => RouteReply | Promise<RouteReply>)
+export type RouteReply = object | string | number | boolean | null
+export type RouteFn = (req: RecordedRequest, params: Record<string, string>) => RouteReply | Promise<RouteReply>
+export type RouteHandler = RouteReply | RouteFn
 /** keys "GET /product/detail/:id" or "/product/detail/:id" (any method); "/api" may be left off */
 export type RouteTable = Record<string, RouteHandler>
 
@@ -132,7 +133,7 @@ export function createMemoryHttp(options: MemoryHttpOptions) {
         const m = r.pattern.exec(path)
         if (!m) continue
         const params = Object.fromEntries(r.keys.map((k, i) => [k, decodeURIComponent(m[i + 1])]))
-        const answer = typeof r.handler === 'function' ? await r.handler(rec, params) : r.handler
+        const answer = typeof r.handler === 'function' ? await (r.handler as RouteFn)(rec, params) : r.handler
         return toReply(answer)
       }
     }

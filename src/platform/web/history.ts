@@ -1,0 +1,72 @@
+// Keeps the address bar on the top page ("#/pagesD/goods/detail?id=5") and turns the browser's
+// back button into a back step. Each history entry of ours carries the stack depth it stands for.
+import { findPage, isTabPage } from '@/app/pages'
+import type { Host } from '../host'
+import { formatHash, formatUrl, parseHash } from '../host/url'
+
+interface Entry {
+  brivane: number
+}
+
+function depthOf(state: unknown): number | undefined {
+  const d = (state as Entry | null)?.brivane
+  return typeof d === 'number' && d >= 1 ? d : undefined
+}
+
+export function connectAddressBar(host: Host): () => void {
+  let ignorePops = 0
+
+  const topHash = () => {
+    const t = host.top()
+    return t ? formatHash({ path: t.path, query: t.query }) : location.hash
+  }
+  const write = (depth: number, push: boolean) => {
+    const state: Entry = { brivane: depth }
+    if (push) history.pushState(state, '', topHash())
+    else history.replaceState(state, '', topHash())
+  }
+
+  const off = host.onChange((change) => {
+    const target = Math.max(1, host.state.stack.length)
+    const current = depthOf(history.state) ?? 1
+    if (change.fromBrowser) {
+      write(target, false)
+    } else if (change.kind === 'push' && target === current + 1) {
+      write(target, true)
+    } else if (target < current) {
+      // drop the entries of the closed pages, then name the page now on top
+      ignorePops++
+      history.go(target - current)
+    } else {
+      write(target, false)
+    }
+  })
+
+  const onPop = (e: PopStateEvent) => {
+    if (ignorePops > 0) {
+      ignorePops--
+      write(Math.max(1, host.state.stack.length), false)
+      return
+    }
+    const depth = depthOf(e.state)
+    const length = host.state.stack.length
+    if (depth !== undefined && depth < length) {
+      void host.navigate.back({ delta: length - depth }, { fromBrowser: true })
+      return
+    }
+    // forward again, or an address typed into the bar: open the page it names
+    const route = parseHash(location.hash)
+    if (!route || !findPage(route.path)) {
+      write(length, false)
+      return
+    }
+    if (isTabPage(route.path)) void host.navigate.switchTab(`/${route.path}`, { fromBrowser: true })
+    else void host.navigate.push(formatUrl(route), {}, { fromBrowser: true })
+  }
+
+  window.addEventListener('popstate', onPop)
+  return () => {
+    off()
+    window.removeEventListener('popstate', onPop)
+  }
+}

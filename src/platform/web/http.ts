@@ -1,0 +1,42 @@
+import { done, fail, type Http, type HttpReply, type HttpRequest, type Result, type UploadRequest } from '../types'
+import { fileOf } from './files'
+
+const TIMED_OUT = '网络请求超时，请稍后重试'
+const OFFLINE = '网络连接失败，请检查网络'
+
+function headersOf(res: Response): Record<string, string> {
+  const out: Record<string, string> = {}
+  res.headers.forEach((v, k) => (out[k] = v))
+  return out
+}
+
+async function send(url: string, init: RequestInit, timeout: number): Promise<Result<HttpReply>> {
+  const ctrl = new AbortController()
+  const timer = setTimeout(() => ctrl.abort(), timeout > 0 ? timeout : 60000)
+  try {
+    const res = await fetch(url, { ...init, signal: ctrl.signal })
+    return done({ statusCode: res.status, headers: headersOf(res), body: await res.text() })
+  } catch {
+    return fail(ctrl.signal.aborted ? TIMED_OUT : OFFLINE)
+  } finally {
+    clearTimeout(timer)
+  }
+}
+
+export const webHttp: Http = {
+  request(req: HttpRequest) {
+    return send(req.url, { method: req.method, headers: req.headers, body: req.method === 'GET' ? undefined : req.body }, req.timeout)
+  },
+  async upload(req: UploadRequest) {
+    const form = new FormData()
+    for (const [k, v] of Object.entries(req.formData ?? {})) form.append(k, v)
+    for (const path of req.filePaths) {
+      const file = await fileOf(path)
+      if (!file) return fail('上传失败：找不到要上传的文件')
+      form.append(req.name, file, file instanceof File ? file.name : 'file')
+    }
+    // the browser writes the multipart boundary itself
+    const headers = Object.fromEntries(Object.entries(req.headers).filter(([k]) => k.toLowerCase() !== 'content-type'))
+    return send(req.url, { method: 'POST', headers, body: form }, req.timeout)
+  },
+}

@@ -1,0 +1,116 @@
+// What a browser can do of the device services, and a clear refusal for what it cannot.
+import { done, fail, type CarrierSignin, type Device, type Files, type Media, type Pay, type Share, type Wechat } from '../types'
+import { keepFile, pickFiles } from './files'
+import { previewImages } from './ui'
+
+const refuse = (errMsg: string) => async () => fail(errMsg)
+
+export const webPay: Pay = { request: refuse('当前环境不支持微信支付') }
+
+export const webCarrier: CarrierSignin = {
+  preLogin: refuse('当前环境不支持本机号码一键登录'),
+  login: refuse('当前环境不支持本机号码一键登录'),
+  closeAuthView() {},
+}
+
+export const webWechat: Wechat = {
+  loginCode: refuse('当前环境不支持微信登录'),
+  userProfile: refuse('当前环境不支持微信授权'),
+}
+
+export const webShare: Share = {
+  share: refuse('当前环境不支持分享到微信'),
+  launchMiniProgram: refuse('当前环境不支持打开小程序'),
+}
+
+function isWebAddress(url: string): boolean {
+  try {
+    const u = new URL(url, location.href)
+    return u.protocol === 'http:' || u.protocol === 'https:'
+  } catch {
+    return false
+  }
+}
+
+export const webMedia: Media = {
+  async chooseImage(o) {
+    const files = await pickFiles('image/*', (o.count ?? 1) > 1, o.sourceType?.length === 1 && o.sourceType[0] === 'camera')
+    if (!files.length) return fail('chooseImage:fail cancel')
+    return done({ tempFilePaths: files.slice(0, Math.max(1, o.count ?? 1)).map(keepFile) })
+  },
+  async chooseVideo(o) {
+    const [file] = await pickFiles('video/*', false, o.sourceType?.length === 1 && o.sourceType[0] === 'camera')
+    if (!file) return fail('chooseVideo:fail cancel')
+    const path = keepFile(file)
+    const duration = await new Promise<number>((resolve) => {
+      const video = document.createElement('video')
+      video.preload = 'metadata'
+      video.onloadedmetadata = () => resolve(video.duration || 0)
+      video.onerror = () => resolve(0)
+      video.src = path
+    })
+    if (o.maxDuration && duration > o.maxDuration) return fail(`视频时长不能超过${o.maxDuration}秒`)
+    return done({ tempFilePath: path, duration, size: file.size })
+  },
+  // the browser sends the picture as chosen
+  compressImage: async (o) => done({ tempFilePath: o.src }),
+  previewImage(o) {
+    void previewImages(o.urls, o.current)
+  },
+  async downloadFile(url) {
+    if (!isWebAddress(url)) return fail('downloadFile:fail 无效的文件地址')
+    try {
+      const res = await fetch(url)
+      return done({ tempFilePath: URL.createObjectURL(await res.blob()), statusCode: res.status })
+    } catch {
+      return fail('downloadFile:fail 网络连接失败，请检查网络')
+    }
+  },
+  saveImageToPhotosAlbum: refuse('当前环境不支持保存到相册'),
+}
+
+export const webFiles: Files = {
+  download: refuse('当前环境不支持下载文件'),
+  openDocument: refuse('当前环境不支持打开文档'),
+  installPackage: refuse('当前环境不支持安装应用'),
+  async openUrl(url) {
+    if (!isWebAddress(url)) return fail('只能打开 http 或 https 链接')
+    window.open(url, '_blank', 'noopener,noreferrer')
+    return done()
+  },
+}
+
+export const webDevice: Device = {
+  async makePhoneCall(phoneNumber) {
+    const number = String(phoneNumber ?? '').trim()
+    if (!/^[0-9+\-() ]{3,20}$/.test(number)) return fail('makePhoneCall:fail 无效的电话号码')
+    const a = document.createElement('a')
+    a.href = `tel:${number.replace(/[ ()]/g, '')}`
+    a.click()
+    return done()
+  },
+  async setClipboard(text) {
+    try {
+      await navigator.clipboard.writeText(String(text ?? ''))
+      return done()
+    } catch {
+      // older browsers and plain-http pages: the selection copy still works
+      const area = document.createElement('textarea')
+      area.value = String(text ?? '')
+      area.setAttribute('readonly', '')
+      area.style.position = 'fixed'
+      area.style.opacity = '0'
+      document.body.appendChild(area)
+      area.select()
+      let ok = false
+      try {
+        ok = document.execCommand('copy')
+      } catch {
+        ok = false
+      }
+      area.remove()
+      return ok ? done() : fail('setClipboardData:fail 复制失败')
+    }
+  },
+  scanCode: refuse('当前环境不支持扫码'),
+}

@@ -1,0 +1,46 @@
+// Vant's function APIs and their styles, loaded with the first dialog so the shell stays small.
+import { showToast, showLoadingToast, closeToast, showDialog, showConfirmDialog, showImagePreview } from 'vant'
+import 'vant/es/toast/style/index.mjs'
+import 'vant/es/dialog/style/index.mjs'
+import 'vant/es/image-preview/style/index.mjs'
+import 'vant/es/action-sheet/style/index.mjs'
+import { createApp, h, ref } from 'vue'
+import { ActionSheet } from 'vant'
+
+export { showToast, showLoadingToast, closeToast, showDialog, showConfirmDialog, showImagePreview }
+
+/** An action sheet with a cancel row; resolves the tapped index, or null when dismissed. */
+export function showActionSheet(items: string[], color?: string): Promise<number | null> {
+  return new Promise((resolve) => {
+    const host = document.createElement('div')
+    document.body.appendChild(host)
+    const show = ref(true)
+    let answered = false
+    const answer = (i: number | null) => {
+      if (answered) return
+      answered = true
+      show.value = false
+      resolve(i)
+      setTimeout(() => {
+        app.unmount()
+        host.remove()
+      }, 400)
+    }
+    const app = createApp({
+      render: () =>
+        h(ActionSheet, {
+          show: show.value,
+          actions: items.map((name) => ({ name, color })),
+          cancelText: '取消',
+          closeOnClickAction: true,
+          teleport: 'body',
+          onSelect: (_a: unknown, index: number) => answer(index),
+          onCancel: () => answer(null),
+          'onUpdate:show': (v: boolean) => {
+            if (!v) answer(null)
+          },
+        }),
+    })
+    app.mount(host)
+  })
+}
