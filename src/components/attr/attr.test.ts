@@ -208,10 +208,25 @@ describe('kind-30 delivery windows', () => {
     expect(w.find('.attr__info').text()).toContain('预售价：￥220')
   })
 
+  it('choosing a value of another kind keeps the delivery row of the opening kind', async () => {
+    const map = { ...presale, '原味,小罐': { price: 100, stock: 9, productType: 0, permitUserBuy: -1 } }
+    const w = open(obj(''), map)
+    await chip(w, '小罐').trigger('click')
+    expect(w.find('.attr__group--days').exists()).toBe(true)
+    expect(w.findAll('.attr__group--days .attr__chip')).toHaveLength(0)
+  })
+
   it('an ordinary specification draws no delivery row', () => {
     const w = open(selection([['规格', ['3罐装', '6罐装'], '3罐装']]), cans)
     expect(w.find('.attr__group--days').exists()).toBe(false)
   })
+})
+
+it('a new limit from the page replaces the one the picker holds', async () => {
+  const w = open(selection([['规格', ['3罐装', '6罐装'], '3罐装']]), cans, { isMax: true, maxnum: 5 })
+  await w.setProps({ maxnum: 1 })
+  await w.find('.attr__plus-btn').trigger('click')
+  expect([counter(w), lastModal()?.content]).toEqual(['1', '本商品限购，您当前只可购买1件'])
 })
 
 describe('the sheet', () => {
