@@ -131,6 +131,8 @@ export function sanitizeHtml(html: unknown): string {
       ALLOW_ARIA_ATTR: false,
       FORBID_CONTENTS: DROPPED,
       ALLOWED_URI_REGEXP: /^https?:\/\//i,
+      // plain values such as colspan="2" are no addresses; the address rule is for src alone
+      ADD_URI_SAFE_ATTR: ALLOWED_ATTR.filter((a) => a !== 'src'),
     })
   }
   if (typeof DOMParser === 'undefined') return p ? text : ''

@@ -77,4 +77,12 @@ describe('sanitizeHtml', () => {
   ])('%j → %j', (html, clean) => {
     expect(sanitizeHtml(html)).toBe(clean)
   })
+
+  it('keeps the plain attributes of tables and pictures', () => {
+    const out = sanitizeHtml(
+      '<table><tr><td colspan="2" onclick="x()">税费</td></tr></table><img src="https://f.test/a.png" width="300">',
+    )
+    expect(out).toContain('<td colspan="2">税费</td>')
+    expect(out).toContain('<img src="https://f.test/a.png" width="300">')
+  })
 })
