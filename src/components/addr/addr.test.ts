@@ -1,7 +1,8 @@
 import { beforeEach, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import Addr from './addr.vue'
-import { installFakePlatform, type FakePlatform } from '../testing/fakePlatform'
+import { installFakePlatform, type FakePlatform } from '@/testing/fakePlatform'
+import { opened } from '../testing/opened'
 
 let fake: FakePlatform
 beforeEach(() => {
@@ -25,7 +26,7 @@ it('shows name, phone and the address line', () => {
 it.each([
   [true, ['push /pagesB/center/setting/addr/addr?type=1']],
   [false, []],
-])('goAddr %s', async (goAddr, opened) => {
+])('goAddr %s', async (goAddr, target) => {
   await mount(Addr, { props: { goAddr } }).trigger('click')
-  expect(fake.navigations).toEqual(opened)
+  expect(opened(fake)).toEqual(target)
 })

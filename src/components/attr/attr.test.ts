@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import Attr from './attr.vue'
-import { installFakePlatform, type FakePlatform } from '../testing/fakePlatform'
+import { installFakePlatform, type FakePlatform } from '@/testing/fakePlatform'
 import type { AttrInfo, AttrSelection } from './types'
 
 let fake: FakePlatform

@@ -1,7 +1,7 @@
 import { beforeEach, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import GiftItemRow from './giftItemRow.vue'
-import { installFakePlatform } from '../testing/fakePlatform'
+import { installFakePlatform } from '@/testing/fakePlatform'
 import type { GiftItem } from './types'
 
 beforeEach(() => {

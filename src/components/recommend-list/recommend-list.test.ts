@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import RecommendList from './recommend-list.vue'
-import { installFakePlatform, type FakePlatform } from '../testing/fakePlatform'
+import { installFakePlatform, type FakePlatform } from '@/testing/fakePlatform'
+import { opened } from '../testing/opened'
 import type { yxStoreProduct } from './card'
 import placeholderUrl from './image.svg'
 
@@ -61,7 +62,7 @@ describe('money goods', () => {
     await grid.findAll('.card')[0]!.trigger('click')
     await grid.findAll('.card')[1]!.trigger('click')
     expect(grid.emitted('onDetail')).toEqual([[products[0]], [products[1]]])
-    expect(fake.navigations).toEqual(['push /pagesD/goods/detail?id=1&barCode=9301', 'push /pagesD/goods/detail?id=2'])
+    expect(opened(fake)).toEqual(['push /pagesD/goods/detail?id=1&barCode=9301', 'push /pagesD/goods/detail?id=2'])
   })
 })
 
@@ -71,7 +72,7 @@ it('star-coin goods show star coins and open the star-coin detail with the id al
   })
   expect(w.find('.card__price').text()).toBe('500星币')
   await w.find('.card').trigger('click')
-  expect(fake.navigations).toEqual(['push /pagesG/starMall/starDetail?id=9'])
+  expect(opened(fake)).toEqual(['push /pagesG/starMall/starDetail?id=9'])
 })
 
 describe('title row', () => {
@@ -82,7 +83,7 @@ describe('title row', () => {
     expect(w.find('.grid__title--2').exists()).toBe(true)
     expect(w.find('.grid__title-pic').attributes('src')).toBe('https://files.test/app/static/newmain/recommend.png')
     await w.find('.grid__more').trigger('click')
-    expect(fake.navigations).toEqual(['tab /pages/category/category?'])
+    expect(opened(fake)).toEqual(['tab /pages/category/category?'])
   })
 
   it.each<[Record<string, unknown>, boolean, boolean]>([

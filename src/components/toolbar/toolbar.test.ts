@@ -1,11 +1,14 @@
 import { beforeEach, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import Toolbar from './toolbar.vue'
-import { installFakePlatform, type FakePlatform } from '../testing/fakePlatform'
+import { installFakePlatform, type FakePlatform } from '@/testing/fakePlatform'
+import { opened } from '../testing/opened'
 
 let fake: FakePlatform
 beforeEach(() => {
-  fake = installFakePlatform({ statusBarHeight: 28 })
+  fake = installFakePlatform()
+  const info = fake.system.info()
+  fake.system.info = () => ({ ...info, statusBarHeight: 28 })
 })
 
 it('keeps the status bar free, goes back one page, and sends its page nothing', async () => {
@@ -15,7 +18,7 @@ it('keeps the status bar free, goes back one page, and sends its page nothing', 
   expect(w.find('.toolbar__middle').text()).toBe('账号与安全')
   await w.find('.toolbar__back').trigger('click')
   await w.find('.toolbar__middle').trigger('click')
-  expect(fake.navigations).toEqual(['back 1'])
+  expect(opened(fake)).toEqual(['back 1'])
   expect(onClick).not.toHaveBeenCalled()
 })
 

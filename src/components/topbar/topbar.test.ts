@@ -1,7 +1,8 @@
 import { beforeEach, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import Topbar from './topbar.vue'
-import { installFakePlatform, type FakePlatform } from '../testing/fakePlatform'
+import { installFakePlatform, type FakePlatform } from '@/testing/fakePlatform'
+import { opened } from '../testing/opened'
 
 let fake: FakePlatform
 beforeEach(() => {
@@ -17,7 +18,7 @@ it('draws the title between the back arrow and an empty right area, below the st
   expect(w.find('.r').exists()).toBe(false)
   expect(w.find('.topbar__status').attributes('style')).toContain('height: 30px')
   await w.find('.topbar__back').trigger('click')
-  expect(fake.navigations).toEqual(['back 1'])
+  expect(opened(fake)).toEqual(['back 1'])
 })
 
 it('shows the page slots in place of the arrow and in the right area when asked for', () => {

@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import Toptool from './toptool.vue'
-import { installFakePlatform, type FakePlatform } from '../testing/fakePlatform'
+import { installFakePlatform, type FakePlatform } from '@/testing/fakePlatform'
+import { opened } from '../testing/opened'
 
 let fake: FakePlatform
 beforeEach(() => {
@@ -65,16 +66,16 @@ describe('toptool search', () => {
       'push /pagesD/main/search?keyword=%E5%A5%B6%E7%B2%89%20%26%20%E5%B0%BF%E5%B8%83',
     ],
     [{ left: true, starGoods: 1 }, 'push /pagesD/main/search?starGoods=1'],
-  ])('%j opens the search page', async (props, opened) => {
+  ])('%j opens the search page', async (props, target) => {
     await mount(Toptool, { props }).find('.toptool__search').trigger('click')
-    expect(fake.navigations).toEqual([opened])
+    expect(opened(fake)).toEqual([target])
   })
 
   it('a tap on the field opens the search page once', async () => {
     await mount(Toptool, { props: { left: true } })
       .find('input')
       .trigger('click')
-    expect(fake.navigations).toHaveLength(1)
+    expect(opened(fake)).toHaveLength(1)
   })
 })
 
@@ -82,10 +83,10 @@ describe('toptool back arrow', () => {
   it.each([
     [true, 'tab /pages/main/main?'],
     [false, 'back 1'],
-  ])('isFirstpage %s', async (isFirstpage, opened) => {
+  ])('isFirstpage %s', async (isFirstpage, target) => {
     await mount(Toptool, { props: { leftRight: true, isFirstpage } })
       .find('.toptool__back')
       .trigger('click')
-    expect(fake.navigations).toEqual([opened])
+    expect(opened(fake)).toEqual([target])
   })
 })
