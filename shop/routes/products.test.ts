@@ -22,14 +22,33 @@ interface Reply {
   msg: string
   data: any
 }
-async function call(method: string, path: string, o: { body?: unknown; params?: Record<string, string>; query?: Record<string, string>; uid?: number } = {}) {
-  const c: Call = { shop, user: o.uid ? shop.users.get(o.uid)! : null, params: o.params ?? {}, query: o.query ?? {}, body: o.body ?? {}, headers: {} }
-  return ((await op(method, path).handle(c)).body as Reply)
+async function call(
+  method: string,
+  path: string,
+  o: { body?: unknown; params?: Record<string, string>; query?: Record<string, string>; uid?: number } = {},
+) {
+  const c: Call = {
+    shop,
+    user: o.uid ? shop.users.get(o.uid)! : null,
+    params: o.params ?? {},
+    query: o.query ?? {},
+    body: o.body ?? {},
+    headers: {},
+  }
+  return (await op(method, path).handle(c)).body as Reply
 }
-const detail = (id: number, uid?: number) => call('GET', '/product/detail/:id', { params: { id: String(id) }, query: { id: String(id), uid: String(uid ?? 0), barCode: '0' }, uid })
+const detail = (id: number, uid?: number) =>
+  call('GET', '/product/detail/:id', {
+    params: { id: String(id) },
+    query: { id: String(id), uid: String(uid ?? 0), barCode: '0' },
+    uid,
+  })
 const unique = (id: number, n = 0) => productRecord(shop, id)!.values[n]!.unique
 const add = (body: Record<string, unknown>, uid = 1) =>
-  call('POST', '/cart/add', { uid, body: { cartNum: 1, new: 0, productBookingPriceId: null, spreadUid: null, ...body } })
+  call('POST', '/cart/add', {
+    uid,
+    body: { cartNum: 1, new: 0, productBookingPriceId: null, spreadUid: null, ...body },
+  })
 
 let shop: Shop
 beforeEach(() => {
@@ -85,7 +104,13 @@ describe('bag lines', () => {
     ['kind 40 for a PLUS user', { productId: 109, uniqueId: 'P' }, 2, 200, 0],
     ['kind 30 without an option', { productId: 108, uniqueId: 'D' }, 1, 500, undefined],
     ['kind 30 with a covered option', { productId: 108, uniqueId: 'D', productBookingPriceId: 81 }, 1, 200, 0],
-    ['kind 30 with an option the balance does not cover', { productId: 108, uniqueId: 'D', productBookingPriceId: 82 }, 1, 500, undefined],
+    [
+      'kind 30 with an option the balance does not cover',
+      { productId: 108, uniqueId: 'D', productBookingPriceId: 82 },
+      1,
+      500,
+      undefined,
+    ],
     ['no price', { productId: 112, uniqueId: 'N' }, 1, 500, undefined],
     ['a specification it does not know', { productId: 101, uniqueId: 'nope' }, 1, 500, undefined],
   ])('%s', async (_name, body, uid, status, businessCode) => {
@@ -118,7 +143,9 @@ describe('favourites and coupons', () => {
   })
 
   it('answers the poster and the tax text', async () => {
-    expect((await call('GET', '/spread/commodityPosters/:productId', { uid: 1, params: { productId: '101' } })).data).toMatch(/\/app\/static\/poster\//)
+    expect(
+      (await call('GET', '/spread/commodityPosters/:productId', { uid: 1, params: { productId: '101' } })).data,
+    ).toMatch(/\/app\/static\/poster\//)
     const tax = await call('GET', '/systemConfig/getYxSystemConfig', { query: { name: 'tax_payment_instructions' } })
     expect(tax.data).toContain('跨境')
   })

@@ -2,7 +2,14 @@
 // sales rank, reviews, the bag lines, favourites, coupons on offer, the share poster and the
 // system texts the detail links to. Bag lines, favourites and taken coupons are kept per user.
 import { defineSlice, ok, pageOf, pic, refuse, type Call, type Operation, type Shop } from '../kit'
-import { productRecord, productRecords, summaryOf, type AttrInfo, type OfferedCoupon, type ProductRecord } from '../fixtures/products'
+import {
+  productRecord,
+  productRecords,
+  summaryOf,
+  type AttrInfo,
+  type OfferedCoupon,
+  type ProductRecord,
+} from '../fixtures/products'
 
 export interface BagLine {
   id: number
@@ -56,7 +63,19 @@ function valueFor(v: AttrInfo, uid: number | null) {
 }
 
 function detailOf(shop: Shop, p: ProductRecord, uid: number | null) {
-  const { attrs, values, reply, replyCount, coupons: _coupons, specs, preSell, postageTip, suggestIds, cateName: _c, ...info } = p
+  const {
+    attrs,
+    values,
+    reply,
+    replyCount,
+    coupons: _coupons,
+    specs,
+    preSell,
+    postageTip,
+    suggestIds,
+    cateName: _c,
+    ...info
+  } = p
   const suggest = suggestIds.map((id) => productRecord(shop, id)).filter((x): x is ProductRecord => !!x)
   return {
     storeInfo: { ...info, userCollect: uid !== null && favouritesOf(shop, uid).includes(p.id) },
@@ -68,7 +87,12 @@ function detailOf(shop: Shop, p: ProductRecord, uid: number | null) {
     yxStoreProductSpecsList: specs,
     preSell,
     postageTip,
-    suggestList: (suggest.length ? suggest : productRecords(shop).filter((x) => x.id !== p.id).slice(0, 4)).map(summaryOf),
+    suggestList: (suggest.length
+      ? suggest
+      : productRecords(shop)
+          .filter((x) => x.id !== p.id)
+          .slice(0, 4)
+    ).map(summaryOf),
     sameCateProductList: productRecords(shop)
       .filter((x) => x.cateId === p.cateId && x.id !== p.id)
       .map(summaryOf),
@@ -93,7 +117,9 @@ export const operations: Operation[] = [
       const barCode = query.barCode && query.barCode !== '0' ? query.barCode : ''
       const p = id
         ? productRecord(shop, id)
-        : productRecords(shop).find((x) => barCode && (x.barCode === barCode || x.values.some((v) => v.barCode === barCode)))
+        : productRecords(shop).find(
+            (x) => barCode && (x.barCode === barCode || x.values.some((v) => v.barCode === barCode)),
+          )
       if (!p) return refuse('商品不存在或已下架')
       return ok(detailOf(shop, p, user?.uid ?? null))
     },
@@ -173,7 +199,9 @@ export const operations: Operation[] = [
       }
       const state = productState(shop)
       const mine = bagLinesOf(shop, user!.uid)
-      const inBag = mine.filter((l) => l.productAttrUnique === v.unique && l.isNew === 0).reduce((s, l) => s + l.cartNum, 0)
+      const inBag = mine
+        .filter((l) => l.productAttrUnique === v.unique && l.isNew === 0)
+        .reduce((s, l) => s + l.cartNum, 0)
       if (v.permitUserBuy !== null && v.permitUserBuy !== -1) {
         const wanted = cartNum + (body?.new === 1 ? 0 : inBag)
         if (wanted > v.permitMeBuy) {

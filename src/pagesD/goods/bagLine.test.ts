@@ -5,9 +5,23 @@ const route = (path: string) => ({ path, query: {} })
 
 describe('bag line', () => {
   it('seals the buy-now line with its keys in the server order', () => {
-    const body = bagLineBody({ productId: 101, cartNum: '2', isBuy: true, unique: 'u1', dayconfigCheckId: '81', spreadId: 7 })
+    const body = bagLineBody({
+      productId: 101,
+      cartNum: '2',
+      isBuy: true,
+      unique: 'u1',
+      dayconfigCheckId: '81',
+      spreadId: 7,
+    })
     expect(Object.keys(body)).toEqual(['productId', 'cartNum', 'new', 'uniqueId', 'productBookingPriceId', 'spreadUid'])
-    expect(body).toEqual({ productId: 101, cartNum: 2, new: 1, uniqueId: 'u1', productBookingPriceId: 81, spreadUid: 7 })
+    expect(body).toEqual({
+      productId: 101,
+      cartNum: 2,
+      new: 1,
+      uniqueId: 'u1',
+      productBookingPriceId: 81,
+      spreadUid: 7,
+    })
   })
 
   it.each([
@@ -16,7 +30,14 @@ describe('bag line', () => {
     [0, 5, null, 5],
     [82, 0, 82, null],
   ])('option %j and sharer %j → productBookingPriceId %j, spreadUid %j', (option, spreadId, id, uid) => {
-    const body = bagLineBody({ productId: 1, cartNum: 1, isBuy: false, unique: 'u', dayconfigCheckId: option, spreadId })
+    const body = bagLineBody({
+      productId: 1,
+      cartNum: 1,
+      isBuy: false,
+      unique: 'u',
+      dayconfigCheckId: option,
+      spreadId,
+    })
     expect(body.new).toBe(0)
     expect([body.productBookingPriceId, body.spreadUid]).toEqual([id, uid])
   })
@@ -24,8 +45,18 @@ describe('bag line', () => {
   it.each([
     [[route('pagesD/goods/detail')], true, '', '1'],
     [[route('pages/main/main'), route('pagesD/goods/detail')], false, 'pages/main/main', '1'],
-    [[route('pages/main/main'), route('pagesG/starMall/starMall'), route('pagesD/goods/detail')], false, 'pagesG/starMall/starMall', '2'],
-    [[route('pagesG/starMall/starMall'), route('pagesD/goods/detail'), route('pagesD/goods/detail')], false, 'pagesD/goods/detail', '1'],
+    [
+      [route('pages/main/main'), route('pagesG/starMall/starMall'), route('pagesD/goods/detail')],
+      false,
+      'pagesG/starMall/starMall',
+      '2',
+    ],
+    [
+      [route('pagesG/starMall/starMall'), route('pagesD/goods/detail'), route('pagesD/goods/detail')],
+      false,
+      'pagesD/goods/detail',
+      '1',
+    ],
   ])('the page below decides the goods type (%#)', (stack, isFirstpage, beforePage, goodsType) => {
     expect(beforePageOf(stack)).toEqual({ isFirstpage, beforePage, goodsType })
   })

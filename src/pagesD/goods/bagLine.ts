@@ -12,7 +12,10 @@ export interface BagLineInput {
 
 /** the sealed body of `addCar`; the server reads the keys in this order */
 export function bagLineBody(i: BagLineInput) {
-  const option = i.dayconfigCheckId === null || i.dayconfigCheckId === undefined || i.dayconfigCheckId === '' ? NaN : Number.parseInt(String(i.dayconfigCheckId), 10)
+  const option =
+    i.dayconfigCheckId === null || i.dayconfigCheckId === undefined || i.dayconfigCheckId === ''
+      ? NaN
+      : Number.parseInt(String(i.dayconfigCheckId), 10)
   return {
     productId: i.productId,
     cartNum: Number(i.cartNum),
@@ -55,7 +58,8 @@ export type BagOutcome = 'checkout' | 'added' | 'limit' | 'refused'
 export function bagOutcomeOf(reply: unknown, isBuy: boolean): BagOutcome {
   const r = (reply ?? {}) as { businessCode?: unknown; status?: unknown }
   if (r.status === 500) return 'refused'
-  if (Number(r.businessCode) === 0 && r.businessCode !== null && r.businessCode !== '') return isBuy ? 'checkout' : 'added'
+  if (Number(r.businessCode) === 0 && r.businessCode !== null && r.businessCode !== '')
+    return isBuy ? 'checkout' : 'added'
   if (Number(r.businessCode) === 50) return 'limit'
   return 'refused'
 }

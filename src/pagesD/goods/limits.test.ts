@@ -10,10 +10,13 @@ describe('purchase limit', () => {
     [-1, -1, 10, false, 10],
     [null, 0, 7, false, 7],
     [0, 0, 10, true, 0],
-  ])('permitUserBuy %s, permitMeBuy %s, stock %s → isMax %s, maxnum %s', (permitUserBuy, permitMeBuy, stock, isMax, maxnum) => {
-    const l = limitOf({ permitUserBuy, permitMeBuy, stock })
-    expect([l.isMax, l.maxnum]).toEqual([isMax, maxnum])
-  })
+  ])(
+    'permitUserBuy %s, permitMeBuy %s, stock %s → isMax %s, maxnum %s',
+    (permitUserBuy, permitMeBuy, stock, isMax, maxnum) => {
+      const l = limitOf({ permitUserBuy, permitMeBuy, stock })
+      expect([l.isMax, l.maxnum]).toEqual([isMax, maxnum])
+    },
+  )
 
   it('shows "限购" only for a limit that is not 0, and keeps the old figures without one', () => {
     expect(showLimitRow(limitOf({ permitUserBuy: 3, permitMeBuy: 2, stock: 10 }))).toBe(true)

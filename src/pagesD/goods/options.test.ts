@@ -31,7 +31,10 @@ describe('delivery-day options', () => {
     const t = tapOption(options[1]!, true, 60)
     expect(t).toEqual({ chosen: false, patch: { isShowDisabledBtn: true }, message: '当前预售金不足' })
     expect(tapOption(options[1]!, true, 100).chosen).toBe(true)
-    expect(tapOption(options[1]!, false, 0)).toMatchObject({ chosen: true, patch: { dayconfigCheckId: 82, ysResultPrice: 599 } })
+    expect(tapOption(options[1]!, false, 0)).toMatchObject({
+      chosen: true,
+      patch: { dayconfigCheckId: 82, ysResultPrice: 599 },
+    })
   })
 
   it("a bag line carries the picker's option, else the page's option of that specification", () => {

@@ -41,7 +41,13 @@ export function optionsOf(
 }
 
 export type OptionTap =
-  | { chosen: true; patch: Pick<OptionState, 'dayconfigCheckId' | 'ysResultPrice' | 'ysOriginPrice' | 'ysBookingPrice' | 'isShowDisabledBtn'> }
+  | {
+      chosen: true
+      patch: Pick<
+        OptionState,
+        'dayconfigCheckId' | 'ysResultPrice' | 'ysOriginPrice' | 'ysBookingPrice' | 'isShowDisabledBtn'
+      >
+    }
   | { chosen: false; patch: Pick<OptionState, 'isShowDisabledBtn'>; message: string }
 
 /** a tap on an option chip */

@@ -9,7 +9,8 @@ export type PriceBlock = 'presale' | 'options' | 'flash' | 'promotion' | 'ladder
 export const hasDayOptions = (kind: number): boolean => kind === 30 || kind === 100
 
 /** null or 0 is no price */
-export const hasPrice = (price: Amount): boolean => price !== null && price !== undefined && price !== '' && fen(price) !== 0
+export const hasPrice = (price: Amount): boolean =>
+  price !== null && price !== undefined && price !== '' && fen(price) !== 0
 
 export function priceBlockOf(kind: number, dayConfig: readonly DayConfig[] | null | undefined): PriceBlock {
   if (kind === 1 || kind === 10 || kind === 20) return 'presale'
@@ -24,7 +25,8 @@ export function priceBlockOf(kind: number, dayConfig: readonly DayConfig[] | nul
 export const withOrdinaryBlock = (block: PriceBlock): boolean => block === 'presale' || block === 'ordinary'
 
 /** a reference price is shown only above the price it is compared with */
-export const showOtPrice = (otPrice: Amount, price: Amount): boolean => hasPrice(otPrice) && compareMoney(otPrice, price) > 0
+export const showOtPrice = (otPrice: Amount, price: Amount): boolean =>
+  hasPrice(otPrice) && compareMoney(otPrice, price) > 0
 
 /** a PLUS product: the product has PLUS prices and the chosen specification carries one */
 export const isPlusProduct = (productFlag: number | undefined, attrVipPrice: Amount): boolean =>
@@ -131,7 +133,8 @@ const noBuy: FooterButton = { text: '暂时无法购买', action: null }
 const restocking: FooterButton = { text: '补货中', action: null }
 const buy = (text: string): FooterButton => ({ text, action: 'onBuy' })
 
-const chosen = (id: number | string | null | undefined): boolean => id !== null && id !== undefined && id !== '' && id !== 0
+const chosen = (id: number | string | null | undefined): boolean =>
+  id !== null && id !== undefined && id !== '' && id !== 0
 
 export function footerOf(f: FooterInput): Footer {
   const priced = hasPrice(f.price)

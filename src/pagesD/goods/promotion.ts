@@ -9,7 +9,11 @@ export interface Clock {
 }
 
 /** a count-down runs for every kind but 0 while the promotion has not ended */
-export function promotionDue(spec: Pick<AttrInfo, 'promoteBeginTime' | 'promoteEndTime'>, kind: number, now: number): boolean {
+export function promotionDue(
+  spec: Pick<AttrInfo, 'promoteBeginTime' | 'promoteEndTime'>,
+  kind: number,
+  now: number,
+): boolean {
   return !!spec.promoteBeginTime && !!spec.promoteEndTime && now < spec.promoteEndTime && kind !== 0
 }
 
@@ -27,7 +31,12 @@ export function clockOf(seconds: number): Clock {
 }
 
 /** days only when there is at least one, then "HH:MM:SS"; before the first tick "00:00:00" */
-export function countdownText(c: { d: string | number; h: string | number; m: string | number; s: string | number }): string {
+export function countdownText(c: {
+  d: string | number
+  h: string | number
+  m: string | number
+  s: string | number
+}): string {
   const pad = (v: string | number) => (typeof v === 'number' ? two(v) : v || '00')
   const days = Number(c.d) > 0 ? `${pad(c.d)} 天` : ''
   return `${days}${pad(c.h)}:${pad(c.m)}:${pad(c.s)}`

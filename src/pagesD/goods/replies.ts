@@ -12,7 +12,9 @@ export function isRefusal(reply: unknown): reply is Refusal {
 }
 
 export const msgOf = (reply: unknown): string =>
-  reply && typeof reply === 'object' && typeof (reply as { msg?: unknown }).msg === 'string' ? (reply as { msg: string }).msg : ''
+  reply && typeof reply === 'object' && typeof (reply as { msg?: unknown }).msg === 'string'
+    ? (reply as { msg: string }).msg
+    : ''
 
 /** coupons the detail offers: taken (0) or not taken yet (null / absent) */
 export const offeredCoupons = (list: readonly IssuedCoupon[] | null | undefined): IssuedCoupon[] =>
@@ -22,7 +24,10 @@ export const isTaken = (c: IssuedCoupon): boolean => c.is_use !== null && c.is_u
 
 /** the review's pictures */
 export const picsOf = (reply: ProductReply | undefined): string[] =>
-  (reply?.pics ?? '').split(',').map((p) => p.trim()).filter(Boolean)
+  (reply?.pics ?? '')
+    .split(',')
+    .map((p) => p.trim())
+    .filter(Boolean)
 
 export type GiftOutcome = { kind: 'refused' } | { kind: 'answered'; items: unknown[] }
 

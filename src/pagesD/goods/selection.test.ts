@@ -13,7 +13,10 @@ describe('choosing a specification', () => {
     const g = groups()
     const attrs = attrsOf(g)
     expect(preselect(g, attrs, '')).toBe('250g,单瓶装')
-    expect(g.map((x) => x.attrValue.map((v) => v.check))).toEqual([[true, false], [true, false]])
+    expect(g.map((x) => x.attrValue.map((v) => v.check))).toEqual([
+      [true, false],
+      [true, false],
+    ])
   })
 
   it('preselects the values the key names', () => {
@@ -62,7 +65,18 @@ describe('applying a specification', () => {
 
   it('takes the kind-40 ladder anchored at today, the picture and the limit', () => {
     const ladder = [{ flag: 3 }, { flag: 2 }, { flag: 1 }]
-    const a = applied(spec({ productType: 40, priceRecord: ladder, stock: 10, permitUserBuy: 3, permitMeBuy: 2, id: 9 }), 'p.png', 'https://f')
-    expect([a.toIndex, a.priceRecord.length, a.icon, a.isMax, a.maxnum, a.attrUniqueId]).toEqual(['priceRecord1', 3, 'p.png', true, 2, 9])
+    const a = applied(
+      spec({ productType: 40, priceRecord: ladder, stock: 10, permitUserBuy: 3, permitMeBuy: 2, id: 9 }),
+      'p.png',
+      'https://f',
+    )
+    expect([a.toIndex, a.priceRecord.length, a.icon, a.isMax, a.maxnum, a.attrUniqueId]).toEqual([
+      'priceRecord1',
+      3,
+      'p.png',
+      true,
+      2,
+      9,
+    ])
   })
 })

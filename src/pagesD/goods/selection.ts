@@ -5,7 +5,12 @@ import { limitOf, type Limit } from './limits'
 import { todayAnchor } from './price'
 
 export function attrsOf(productAttr: readonly ProductAttr[]): AttrGroup[] {
-  return productAttr.map((g) => ({ name: g.attrName, tags: g.attrValueArr ?? [], attrvalues: g.attrValue ?? [], tag: '' }))
+  return productAttr.map((g) => ({
+    name: g.attrName,
+    tags: g.attrValueArr ?? [],
+    attrvalues: g.attrValue ?? [],
+    tag: '',
+  }))
 }
 
 /**
@@ -27,12 +32,20 @@ export function preselect(productAttr: readonly ProductAttr[], attrs: AttrGroup[
 export const keyOf = (attrs: readonly AttrGroup[]): string => attrs.map((a) => a.tag).join(',')
 
 /** the specification the groups name, or a record with an empty `unique` */
-export function lookUp(productValue: Record<string, AttrInfo> | null | undefined, attrs: readonly AttrGroup[]): AttrInfo {
+export function lookUp(
+  productValue: Record<string, AttrInfo> | null | undefined,
+  attrs: readonly AttrGroup[],
+): AttrInfo {
   return productValue?.[keyOf(attrs)] ?? { unique: '' }
 }
 
 /** a tap on a value chip: the group takes it, groups of one value keep theirs */
-export function chooseValue(productAttr: readonly ProductAttr[], attrs: AttrGroup[], groupName: string, value: string): void {
+export function chooseValue(
+  productAttr: readonly ProductAttr[],
+  attrs: AttrGroup[],
+  groupName: string,
+  value: string,
+): void {
   const g = productAttr.find((p) => p.attrName === groupName)
   if (g) for (const v of g.attrValue) v.check = v.attr === value
   for (const a of attrs) {
