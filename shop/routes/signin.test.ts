@@ -163,3 +163,17 @@ describe('profile', () => {
     expect(s.shop.users.get(1)!.profile.nickname).toBe('新名字')
   })
 })
+
+describe('agreements', () => {
+  it.each([
+    ['secret_agreement', '隐私声明'],
+    ['user_agreement', '用户服务协议'],
+    ['tax_payment_instructions', '税费'],
+  ])('%s is answered, other texts by the product module', async (name, fragment) => {
+    const op = operations.find((o) => o.path === '/systemConfig/getYxSystemConfig')!
+    const c: Call = { shop: s.shop, user: null, params: {}, query: { name }, body: {}, headers: {} }
+    const out = (await op.handle(c)) as { body: { status: number; data: string } }
+    expect(out.body.status).toBe(200)
+    expect(out.body.data).toContain(fragment)
+  })
+})
