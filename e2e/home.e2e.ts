@@ -17,19 +17,22 @@ async function storefront(page: Page, open: () => Promise<void>) {
     .catch(() => {})
 }
 
-/** Scrolls the home's own scroll area to its end. */
-async function scrollToEnd(page: Page) {
-  await page.locator('#recommend_title').evaluate((el) => {
+/** Scrolls the home's own scroll area (to its end without a position). */
+async function scrollTo(page: Page, top?: number) {
+  await page.locator('#recommend_title').evaluate((el, to) => {
     let box: HTMLElement | null = el.parentElement
     while (box && !(box.scrollHeight > box.clientHeight && /(auto|scroll)/.test(getComputedStyle(box).overflowY)))
       box = box.parentElement
     const area = box ?? document.scrollingElement!
-    area.scrollTop = area.scrollHeight
+    area.scrollTop = to ?? area.scrollHeight
     area.dispatchEvent(new Event('scroll'))
-  })
+  }, top)
 }
+const scrollToEnd = (page: Page) => scrollTo(page)
 
 test('the storefront at phone size, with its pictures', async ({ page, open, errors }) => {
+  const missing: string[] = []
+  page.on('response', (r) => r.status() >= 400 && missing.push(new URL(r.url()).pathname))
   await storefront(page, open)
   for (const t of ['PLUS会员专享', '热卖专区', '逛一逛', '主推', '全部', '母婴']) {
     assert.ok(
@@ -43,7 +46,7 @@ test('the storefront at phone size, with its pictures', async ({ page, open, err
   }
   await page.locator('.banner__img').first().waitFor({ state: 'visible' })
   await page.waitForFunction(() => {
-    const imgs = [...document.querySelectorAll<HTMLImageElement>('.banner__img, .grid__pic')]
+    const imgs = [...document.querySelectorAll<HTMLImageElement>('.banner__img, .cates__pic')]
     return imgs.length > 0 && imgs.every((i) => i.complete && i.naturalWidth > 0)
   })
   const banner = await page.locator('.banner__swipe').boundingBox()
@@ -51,7 +54,21 @@ test('the storefront at phone size, with its pictures', async ({ page, open, err
   await page.waitForTimeout(300)
   mkdirSync(ARTIFACTS, { recursive: true })
   await page.screenshot({ path: join(ARTIFACTS, 'home.png') })
-  assert.deepEqual(errors, [])
+  // further down the page, for a look at the other sections
+  for (const [i, at] of [800, 1600, 2400].entries()) {
+    await scrollTo(page, at)
+    await page.waitForTimeout(200)
+    await page.screenshot({ path: join(ARTIFACTS, `home-${i + 2}.png`) })
+  }
+  // the double serves pictures, not videos
+  assert.deepEqual(
+    missing.filter((p) => !p.endsWith('.mp4')),
+    [],
+  )
+  assert.deepEqual(
+    errors.filter((e) => !e.startsWith('Failed to load resource')),
+    [],
+  )
 })
 
 test('tapping a feed product opens its detail', async ({ page, open }) => {
