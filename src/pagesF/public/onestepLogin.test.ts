@@ -30,6 +30,11 @@ async function onestep(road: Road = {}, options: StartOptions = {}): Promise<Tes
 const closes = (app: TestApp) => app.platform.calls.filter((c) => c.name === 'carrier.closeAuthView').length
 const top = (app: TestApp) => app.stack().at(-1)!
 
+const cloudFoundAndSignedIn = {
+  'POST /http/oneLogin': { content: { code: 0, phoneNumber: PHONE } },
+  'POST /phone/login': { status: 200, msg: 'ok', data: { token: 'tok-1', investOrderCount: 0, isNewMember: 0 } },
+}
+
 describe('one-step sign-in', () => {
   it('signs in with the carrier number: sealed body, record, isNewMember, toast, view closed, back', async () => {
     const shop = seededShop()
@@ -54,6 +59,15 @@ describe('one-step sign-in', () => {
     expect(app.stack().map((p) => p.path)).toEqual([ASKING])
     // no profile is asked after a one-step sign-in
     expect(app.requests.all('user')).toHaveLength(0)
+  })
+
+  it('alone on the stack (the sign-in page replaced itself) it ends on the my-centre tab', async () => {
+    const app = await startApp({ routes: cloudFoundAndSignedIn })
+    app.platform.script('carrier.preLogin', { ok: true, value: undefined })
+    app.platform.script('carrier.login', { access_token: 'carrier-1', openid: 'open-1' })
+    await app.open('pagesF/public/onestepLogin')
+    expect(app.vue.config.globalProperties.$user.isSignin).toBe(true)
+    expect(top(app).path).toBe('pages/centers/mycenter')
   })
 
   it('hands the carrier its styled view, linking the agreement on the file origin', async () => {
