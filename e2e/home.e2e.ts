@@ -55,7 +55,7 @@ test('the storefront at phone size, with its pictures', async ({ page, open, err
   mkdirSync(ARTIFACTS, { recursive: true })
   await page.screenshot({ path: join(ARTIFACTS, 'home.png') })
   // further down the page, for a look at the other sections
-  for (const [i, at] of [800, 1600, 2400].entries()) {
+  for (const [i, at] of [700, 1300, 1900, 2600].entries()) {
     await scrollTo(page, at)
     await page.waitForTimeout(200)
     await page.screenshot({ path: join(ARTIFACTS, `home-${i + 2}.png`) })
