@@ -323,3 +323,18 @@ describe('one-step entry', () => {
     expect(app.stack().at(-1)!.path).toBe('pagesF/public/signin')
   })
 })
+
+it('a sign-in answered after the page was closed signs in without closing the asking page', async () => {
+  let answer: (v: unknown) => void = () => {}
+  const reply = new Promise((resolve) => (answer = resolve))
+  const { app, page } = await signinPage({
+    routes: { 'POST /smsLogin': () => reply, 'GET /user': { status: 200, msg: 'ok', data: {} } },
+  })
+  await fill(page, PHONE, '4711')
+  await page.tap('登录')
+  await page.tap('关闭')
+  answer({ status: 200, msg: 'ok', data: { token: 'tok-late', investOrderCount: 0, uid: 1 } })
+  await app.flush()
+  expect(app.vue.config.globalProperties.$user.isSignin).toBe(true)
+  expect(app.stack().map((p) => p.path)).toEqual([ASKING])
+})
