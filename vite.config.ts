@@ -1,13 +1,32 @@
+import { mkdirSync, writeFileSync } from 'node:fs'
 import { fileURLToPath, URL } from 'node:url'
-import { defineConfig } from 'vite'
+import { defineConfig, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { rpxUnits } from './build/rpx'
 
+// Vant's icon stylesheet carries its font inline (45 kB) and a fallback on a foreign CDN; the
+// font becomes a file of our own, fetched only when a page draws an icon.
+function vantIconFontFile(): Plugin {
+  const dir = fileURLToPath(new URL('./node_modules/.cache/brivane-fonts/', import.meta.url))
+  return {
+    name: 'brivane:vant-icon-font',
+    enforce: 'pre',
+    transform(code, id) {
+      if (!/vant[\\/]es[\\/]icon[\\/]index\.css$/.test(id)) return null
+      const m = /src:url\(data:font\/woff2;charset=utf-8;base64,([A-Za-z0-9+/=]+)\)[^;}]*/.exec(code)
+      if (!m) return null
+      mkdirSync(dir, { recursive: true })
+      writeFileSync(`${dir}vant-icon.woff2`, Buffer.from(m[1], 'base64'))
+      return { code: code.replace(m[0], 'src:url("/node_modules/.cache/brivane-fonts/vant-icon.woff2") format("woff2")'), map: null }
+    },
+  }
+}
+
 export default defineConfig({
   base: './',
-  plugins: [vue(), Components({ dts: false, resolvers: [VantResolver()] })],
+  plugins: [vantIconFontFile(), vue(), Components({ dts: false, resolvers: [VantResolver()] })],
   resolve: {
     alias: {
       '@': fileURLToPath(new URL('./src', import.meta.url)),
@@ -15,6 +34,23 @@ export default defineConfig({
     },
   },
   css: { postcss: { plugins: [rpxUnits()] } },
+  build: {
+    rolldownOptions: {
+      // only the screens that show server HTML need DOMPurify, though the services re-export it
+      treeshake: { moduleSideEffects: [{ test: /node_modules[\\/]dompurify[\\/]|src[\\/]services[\\/]sanitize\.ts$/, sideEffects: false }] },
+      output: {
+        // each sub-package is its own chunk, loaded when one of its pages first opens; what the
+        // packages share stays in chunks of its own, so the home tab loads no other package's code
+        codeSplitting: {
+          includeDependenciesRecursively: false,
+          groups: [
+            { name: 'sanitize', test: /node_modules[\\/]dompurify[\\/]|src[\\/]services[\\/]sanitize\.ts$/ },
+            { name: (id: string) => /[\\/]src[\\/](pages[A-G])[\\/]/.exec(id)?.[1] ?? null },
+          ],
+        },
+      },
+    },
+  },
   server: { host: '127.0.0.1' },
   preview: { host: '127.0.0.1' },
 })
