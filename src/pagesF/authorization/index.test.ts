@@ -1,7 +1,10 @@
 import { h } from 'vue'
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { startApp, type StartOptions, type TestApp } from '@/testing/app'
 import { seededShop } from '@shop/testing'
+
+// the first screen of a cold run compiles the app shell and its widgets
+vi.setConfig({ testTimeout: 20_000 })
 
 const ASKING = 'pagesD/goods/detail'
 const asking = { name: 'AskingPage', render: () => h('div', '来源页') }
