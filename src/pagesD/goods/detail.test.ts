@@ -342,24 +342,40 @@ describe('description, reviews, sharing', () => {
   })
 
   it.each([
-    [false, '保存成功', null],
-    [true, '已开始下载', 'files.download'],
-  ])('saves the poster (web %s): "%s"', async (web, toast, fallback) => {
-    const { app, page } = await detailOf(101, { signedIn: true, web })
+    // album saves, a download works, only opening the picture works
+    [true, null, null, '保存成功', 'media.saveImageToPhotosAlbum'],
+    [false, true, null, '已开始下载', 'files.download'],
+    [false, false, true, null, 'files.openUrl'],
+    [false, false, false, '保存失败，请稍后重试', 'files.openUrl'],
+  ])('saves the poster (album %s, download %s, open %s)', async (album, download, openUrl, toast, lastCall) => {
+    const { app, page } = await detailOf(101, { signedIn: true })
+    const answer = (ok: boolean | null, value: unknown) =>
+      ok ? { ok: true, value } : { ok: false, errMsg: 'fail 当前环境不支持' }
     app.platform.script('media.downloadFile', { ok: true, value: { tempFilePath: 'tmp/p.png', statusCode: 200 } })
-    app.platform.script(
-      'media.saveImageToPhotosAlbum',
-      web ? { ok: false, errMsg: 'saveImageToPhotosAlbum:fail 浏览器无相册' } : { ok: true, value: undefined },
-    )
-    app.platform.script('files.download', { ok: true, value: { tempFilePath: 'p.png' } })
+    app.platform.script('media.saveImageToPhotosAlbum', answer(album, undefined))
+    app.platform.script('files.download', answer(download, { tempFilePath: 'p.png' }))
+    app.platform.script('files.openUrl', answer(openUrl, undefined))
     await page.tap('分享此商品立得5%收益')
     await page.tap('生成海报')
     expect(page.find('.poster__pic').attributes('src')).toMatch(/\/app\/static\/poster\/p101-u1\.png$/)
+    const toasts = app.toasts.length
     await page.tap('保存图片')
-    if (web) await app.answerModal(true)
-    expect(app.toasts.last()).toBe(toast)
-    if (fallback)
-      expect(app.platform.calls.at(-1)).toMatchObject({ name: fallback, args: [expect.stringContaining('/poster/')] })
+    if (!album) {
+      expect(app.modals.at(-1)?.options.content).toBe('无法保存到相册，是否下载海报图片？')
+      await app.answerModal(true)
+    }
+    expect(app.toasts.length > toasts ? app.toasts.last() : null).toBe(toast)
+    expect(app.platform.calls.at(-1)?.name).toBe(lastCall)
+  })
+
+  it('a poster download that fails says so', async () => {
+    const { app, page } = await detailOf(101, { signedIn: true })
+    app.platform.script('media.downloadFile', { ok: false, errMsg: 'downloadFile:fail 网络连接失败' })
+    await page.tap('分享此商品立得5%收益')
+    await page.tap('生成海报')
+    await page.tap('保存图片')
+    expect(app.toasts.last()).toBe('保存失败，请稍后重试')
+    expect(app.platform.loading.shown).toBe(false)
   })
 
   it('opens the sign-in pop-up 2 s after a signed-out shopper sees the page', async () => {
