@@ -39,6 +39,8 @@ export interface StartOptions {
   pages?: Record<string, PageLoader | object>
   /** a hook error fails the next flush (default true) */
   strict?: boolean
+  /** load the code of preloaded packages (default false: the preload is only noted in host.preloaded) */
+  preload?: boolean
 }
 
 export interface PageHandle {
@@ -128,7 +130,7 @@ export async function startApp(options: StartOptions = {}): Promise<TestApp> {
   for (const [path, page] of Object.entries(options.pages ?? {})) {
     loaders[path] = typeof page === 'function' ? (page as PageLoader) : async () => ({ default: page })
   }
-  const host = createHost({ loaders, animate: false, app: appDefinition, onQuit: () => void quits++ })
+  const host = createHost({ loaders, animate: false, app: appDefinition, onQuit: () => void quits++, preload: options.preload ?? false })
 
   const storage = { ...options.storage }
   const shop = options.shop

@@ -37,6 +37,8 @@ export interface HostOptions {
   onQuit?(): void
   /** once, after the first page has rendered (the launch screen comes down) */
   onFirstReady?(): void
+  /** load a preloaded package's code (off in screen tests: the request is only noted) */
+  preload?: boolean
 }
 
 export interface PageEntry {
@@ -335,6 +337,7 @@ export function createHost(options: HostOptions) {
   function preload(root: string): void {
     if (preloaded.has(root)) return
     preloaded.add(root)
+    if (options.preload === false) return
     for (const p of registry) {
       if (packageOf(p.path) === root) void loadComponent(p.path)
     }
@@ -426,6 +429,8 @@ export function createHost(options: HostOptions) {
       listeners.add(listener)
       return () => listeners.delete(listener)
     },
+    /** the packages asked to preload so far */
+    preloaded: preloaded as ReadonlySet<string>,
     /** settles once every queued navigation has finished */
     idle(): Promise<void> {
       return queue.then(() => undefined)

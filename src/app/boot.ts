@@ -1,0 +1,55 @@
+// Start-up in the browser: settings first, then the platform, the sign-in record, the app root
+// and its first page (the address bar's page, else the home tab).
+import { settings as readBuildSettings, type Settings } from './settings'
+import { installPlatform } from '@/platform'
+import { createHost, pageLoaders } from '@/platform/host'
+import { createWebPlatform, connectAddressBar, connectVisibility } from '@/platform/web'
+import { appDefinition } from './app'
+import { createBrivane } from './start'
+import { launchAt } from './startPage'
+import { user } from '@/services/user'
+
+export interface BootOptions {
+  /** where the app mounts */
+  root?: HTMLElement | null
+  settings?: () => Settings
+}
+
+/** Shows why the app cannot start, in place of the app; nothing retries, so nothing loops. */
+function stopWith(root: HTMLElement | null, message: string): void {
+  console.error(message)
+  document.getElementById('launch')?.remove()
+  const box = document.createElement('div')
+  box.className = 'fatal'
+  box.setAttribute('role', 'alert')
+  const title = document.createElement('h1')
+  title.textContent = '应用无法启动'
+  const text = document.createElement('p')
+  text.textContent = message
+  box.append(title, text)
+  root?.replaceChildren(box)
+}
+
+export async function boot(options: BootOptions = {}): Promise<boolean> {
+  const root = options.root ?? document.getElementById('app')
+  try {
+    ;(options.settings ?? readBuildSettings)()
+  } catch (e) {
+    stopWith(root, e instanceof Error ? e.message : String(e))
+    return false
+  }
+  const host = createHost({
+    loaders: pageLoaders,
+    app: appDefinition,
+    onFirstReady: () => document.getElementById('launch')?.remove(),
+  })
+  installPlatform(createWebPlatform(host))
+  user.init()
+  const app = createBrivane(host)
+  app.mount(root!)
+  host.launch()
+  await launchAt(host.navigate, location.hash.replace(/^#/, ''))
+  connectAddressBar(host)
+  connectVisibility(host)
+  return true
+}
