@@ -65,6 +65,8 @@ export function connectAddressBar(host: Host): () => void {
   }
 
   window.addEventListener('popstate', onPop)
+  // the entry the app started on stands for the first page
+  write(Math.max(1, host.state.stack.length), false)
   return () => {
     off()
     window.removeEventListener('popstate', onPop)
