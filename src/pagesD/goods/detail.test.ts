@@ -285,6 +285,46 @@ describe('favourites, coupons, gifts', () => {
   })
 })
 
+describe('rows and links', () => {
+  it('opened with a specification key, shows that specification', async () => {
+    const { page, app } = await detailOf(101, { query: { suk: '500g,礼盒装' } })
+    expect(page.vm.optattrSUK).toBe('500g,礼盒装')
+    expect(right(app)).toBe('立即购买￥498')
+  })
+
+  it('the tax note opens the tax page only for a text; a refusal says why', async () => {
+    const { app, page } = await detailOf(101)
+    await page.tap('.row--tax')
+    expect(app.navigations.at(-1)?.url).toMatch(/^\/pagesD\/goods\/taxAgree\?/)
+    const refused = await detailOf(101, {
+      routes: { 'GET /systemConfig/getYxSystemConfig': { status: 500, msg: '配置不存在', data: null } },
+    })
+    const before = refused.app.navigations.length
+    await refused.page.tap('.row--tax')
+    expect(refused.app.toasts.last()).toBe('配置不存在')
+    expect(refused.app.navigations).toHaveLength(before)
+  })
+
+  it('a rank-strip tap on this very product says so; another opens its detail', async () => {
+    const { app, page } = await detailOf(104)
+    const items = page.findAll('.rank__item')
+    expect(items).toHaveLength(3)
+    const ids = page.vm.rankList.slice(0, 3).map((p: { id: number }) => p.id)
+    await items[ids.indexOf(104)]!.trigger('click')
+    await app.flush()
+    expect(app.modals.at(-1)?.options).toMatchObject({
+      content: '当前页面商品即为所点击商品',
+      confirmText: '知道了',
+      showCancel: false,
+    })
+    await app.answerModal(true)
+    const other = ids.findIndex((id: number) => id !== 104)
+    await items[other]!.trigger('click')
+    await app.flush()
+    expect(app.navigations.at(-1)?.url).toBe(`/pagesD/goods/detail?id=${ids[other]}`)
+  })
+})
+
 describe('count-down', () => {
   it('ticks from the clock: days with " 天", then hours, minutes and seconds', async () => {
     const { app, page } = await detailOf(104)

@@ -195,7 +195,7 @@ describe('rows and strips', () => {
   })
 
   it('sizes the coupon list by its coupons and draws big coupons smaller', () => {
-    expect([0, 1, 2, 5].map(couponListHeight)).toEqual(['10rpx', '220rpx', '470rpx', '470rpx'])
+    expect([0, 1, 2, 5].map(couponListHeight)).toEqual([10, 220, 470, 470])
     expect([isBigCoupon(99), isBigCoupon(99.01), isBigCoupon(120)]).toEqual([false, true, true])
   })
 

@@ -46,8 +46,9 @@ export const showCouponStrip = (couponCount: number, kind: number): boolean =>
 /** kinds whose subtitle row also reads "预售结束7天后发货" */
 export const isPresaleBand = (kind: number): boolean => kind === 1 || kind === 10
 
-export function couponListHeight(count: number): string {
-  return count === 0 ? '10rpx' : count === 1 ? '220rpx' : '470rpx'
+/** the coupon pop-up's list height in layout units */
+export function couponListHeight(count: number): number {
+  return count === 0 ? 10 : count === 1 ? 220 : 470
 }
 
 /** coupon values above 99 yuan are drawn in smaller type */
