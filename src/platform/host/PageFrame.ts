@@ -1,5 +1,6 @@
 // One page of the stack: its own scroll area, with the page component inside.
 import { defineComponent, h, onBeforeUnmount, onMounted, ref, type PropType, type VNode } from 'vue'
+import { windowOf } from '@/app/pages'
 import type { Host, PageEntry } from './host'
 
 export const PageFrame = defineComponent({
@@ -19,6 +20,7 @@ export const PageFrame = defineComponent({
       props.entry.el = null
     })
     const onScroll = () => props.host.lifecycle.scrolled(props.entry)
+    const background = windowOf(props.entry.path).backgroundColor
     return () => {
       const entry = props.entry
       const page = h(entry.component, {
@@ -32,7 +34,7 @@ export const PageFrame = defineComponent({
         {
           ref: el,
           class: ['host-page', entry.enter === 'slide' && 'host-page--slide-in', entry.leave === 'slide' && 'host-page--slide-out'],
-          style: { bottom: `${props.bottom}px`, '--host-duration': `${entry.duration}ms` },
+          style: { bottom: `${props.bottom}px`, background, '--host-duration': `${entry.duration}ms` },
           'data-page': entry.path,
           onScroll,
         },

@@ -3,14 +3,21 @@ import type { Host } from '../host'
 
 type Vant = typeof import('./vant')
 
-let loading: Promise<Vant> | undefined
-// every call waits for the one load, so the calls keep their order
-const vant = (): Promise<Vant> => (loading ??= import('./vant'))
+let loading: Promise<Vant | null> | undefined
+// every call waits for the one load, so the calls keep their order; a load that fails (offline)
+// is tried again with the next call, and this call shows nothing rather than throwing
+const vant = (): Promise<Vant | null> =>
+  (loading ??= import('./vant').catch((e: unknown) => {
+    console.error('dialogs failed to load', e)
+    loading = undefined
+    return null
+  }))
 
 export function createWebUi(host: Host): Ui {
   return {
     toast(o) {
       void vant().then((v) => {
+        if (!v) return
         const opts = { message: String(o.title ?? ''), duration: o.duration ?? 1500, forbidClick: !!o.mask }
         if (o.icon === 'success') v.showToast({ ...opts, type: 'success' })
         else if (o.icon === 'error') v.showToast({ ...opts, type: 'fail' })
@@ -19,10 +26,11 @@ export function createWebUi(host: Host): Ui {
       })
     },
     hideToast() {
-      void vant().then((v) => v.closeToast())
+      void vant().then((v) => v?.closeToast())
     },
     async modal(o) {
       const v = await vant()
+      if (!v) return { confirm: false, cancel: true }
       const options = {
         title: o.title || undefined,
         message: o.content ?? '',
@@ -39,13 +47,14 @@ export function createWebUi(host: Host): Ui {
       )
     },
     showLoading(o) {
-      void vant().then((v) => v.showLoadingToast({ message: o.title, forbidClick: o.mask !== false, duration: 0 }))
+      void vant().then((v) => v?.showLoadingToast({ message: o.title, forbidClick: o.mask !== false, duration: 0 }))
     },
     hideLoading() {
-      void vant().then((v) => v.closeToast())
+      void vant().then((v) => v?.closeToast())
     },
     async actionSheet(o) {
       const v = await vant()
+      if (!v) return fail('showActionSheet:fail 网络连接失败，请检查网络')
       const index = await v.showActionSheet([...o.itemList], o.itemColor)
       return index === null ? fail('showActionSheet:fail cancel') : done({ tapIndex: index })
     },
@@ -61,6 +70,7 @@ export function createWebUi(host: Host): Ui {
 
 export async function previewImages(urls: string[], current?: number | string): Promise<void> {
   const v = await vant()
+  if (!v) return
   const start = typeof current === 'number' ? current : Math.max(0, urls.indexOf(String(current ?? '')))
   v.showImagePreview({ images: urls, startPosition: start, teleport: 'body' })
 }
