@@ -173,6 +173,20 @@ describe('buy now and add to bag', () => {
     expect(app.requests.all('addCar')).toHaveLength(0)
   })
 
+  it('checks the delivery option by the kind chosen in the picker, not the page', async () => {
+    const { app } = await detailOf(116, { signedIn: true, profile: { bookingMoney: 100 } })
+    await app.top().tap('.footer__btn--getAttr')
+    const chip = app
+      .top()
+      .findAll('.attr__chip')
+      .find((c) => c.text().trim() === '预售')!
+    await chip.trigger('click')
+    await confirmPicker(app)
+    await app.advance(300)
+    expect(app.modals.at(-1)?.options.content).toBe('请先选择发货天数')
+    expect(app.requests.all('addCar')).toHaveLength(0)
+  })
+
   it('adds to the bag, keeps the specification once in "checkList" and leaves the page', async () => {
     const { app, shop } = await detailOf(104, { signedIn: true, storage: { checkList: ['old'] } })
     for (let i = 0; i < 2; i++) {
