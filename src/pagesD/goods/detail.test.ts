@@ -1,8 +1,11 @@
-import { describe, expect, it } from 'vitest'
+import { beforeAll, describe, expect, it } from 'vitest'
 import { startApp, type TestApp } from '@/testing'
 import { seededShop } from '@shop/testing'
 import { productRecord } from '@shop/fixtures/products'
 import { bagLinesOf } from '@shop/routes/products'
+
+// the screen and its widgets are compiled once before the first test's clock starts
+beforeAll(() => import('./detail.vue'), 60_000)
 
 const NOW = Date.UTC(2027, 0, 1, 4)
 const DAY = 86_400_000
