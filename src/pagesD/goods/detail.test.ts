@@ -309,6 +309,17 @@ describe('rows and links', () => {
     expect(right(app)).toBe('立即购买￥498')
   })
 
+  it('scrolled down, the tab bar replaces the search bar and its tabs scroll to their sections', async () => {
+    const { app, page } = await detailOf(101)
+    await page.scrollTo(300)
+    expect(page.has('.detail__tabs')).toBe(true)
+    await page.tap('详情')
+    expect(page.find('.detail__tab--on').text()).toBe('详情')
+    expect(app.platform.scrolls.at(-1)).toMatchObject({ duration: 100 })
+    await page.scrollTo(0)
+    expect(page.has('.detail__tabs')).toBe(false)
+  })
+
   it('the tax note opens the tax page only for a text; a refusal says why', async () => {
     const { app, page } = await detailOf(101)
     await page.tap('.row--tax')
