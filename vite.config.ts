@@ -45,7 +45,7 @@ export default defineConfig({
           includeDependenciesRecursively: false,
           groups: [
             { name: 'sanitize', test: /node_modules[\\/]dompurify[\\/]|src[\\/]services[\\/]sanitize\.ts$/ },
-            { name: (id: string) => /[\\/]src[\\/](pages[A-G])[\\/]/.exec(id)?.[1] ?? null },
+            { debugName: 'packages', name: (id: string) => /[\\/]src[\\/](pages[A-G])[\\/]/.exec(id)?.[1] ?? null },
           ],
         },
       },

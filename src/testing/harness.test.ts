@@ -96,3 +96,30 @@ describe('harness with the shop double', () => {
     expect(app.requests.last('addCar').headers).toMatchObject({ Authorization: expect.stringContaining('Bearer') })
   })
 })
+
+describe('harness feedback and uploads', () => {
+  it('an action sheet waits for its answer; a queued answer is given at once', async () => {
+    const app = await startApp()
+    const first = platform.ui.actionSheet({ itemList: ['拍照', '从相册选择'] })
+    expect(app.platform.sheets[0]).toMatchObject({ itemList: ['拍照', '从相册选择'], pending: true })
+    await app.answerSheet(1)
+    expect(await first).toEqual({ ok: true, value: { tapIndex: 1 } })
+    await app.answerSheet(null)
+    expect(await platform.ui.actionSheet({ itemList: ['a'] })).toMatchObject({ ok: false })
+  })
+
+  it('an upload reaches the double as multipart and is recorded with its files', async () => {
+    const shop = seededShop({ signedIn: true })
+    const app = await startApp({ shop })
+    app.platform.fileContents.set('blob:avatar', new Blob(['png-bytes'], { type: 'image/png' }))
+    const res = await platform.http.upload({
+      url: 'http://shop.test/api/api/upload',
+      filePaths: ['blob:avatar'],
+      name: 'file',
+      headers: { Authorization: `Bearer ${shop.token}` },
+      timeout: 60000,
+    })
+    expect(res.ok && res.value.statusCode).toBeLessThan(300)
+    expect(app.requests.last('/api/upload')).toMatchObject({ kind: 'upload', filePaths: ['blob:avatar'], name: 'file', answeredBy: 'server' })
+  })
+})
