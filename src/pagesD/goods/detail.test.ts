@@ -396,6 +396,18 @@ describe('description, reviews, sharing', () => {
     expect(app.platform.calls.at(-1)).toMatchObject({ name: 'media.previewImage' })
   })
 
+  it('a review video opens in its own pop-up; a product without reviews says so', async () => {
+    const { page } = await detailOf(103)
+    await page.tap('.comments__video')
+    expect(page.has('.review-video__media')).toBe(true)
+    await page.tap('.review-video__close')
+    expect(page.has('.review-video__media')).toBe(false)
+    const none = await detailOf(104)
+    expect(none.page.text()).toContain('评价(0)')
+    expect(none.page.has('该商品暂无评价')).toBe(true)
+    expect(none.page.has('查看全部')).toBe(false)
+  })
+
   it('shares a mini-program card to a friend with the sharer id', async () => {
     const { app, page } = await detailOf(101, { signedIn: true })
     app.platform.script('share.share', { ok: true, value: undefined })
