@@ -73,6 +73,18 @@ describe('price block and footer by kind', () => {
     expect(page.has('补货中..')).toBe(true)
   })
 
+  it('plays the product video muted, with a mute button, and goes back to the pictures', async () => {
+    const { page } = await detailOf(101)
+    expect(page.find('.gallery__index').text()).toBe('1/3')
+    await page.tap('.gallery__video-icon')
+    const video = page.find('.gallery__video video').element as HTMLVideoElement
+    expect(video.muted).toBe(true)
+    await page.tap('.gallery__mute')
+    expect((page.find('.gallery__video video').element as HTMLVideoElement).muted).toBe(false)
+    await page.tap('查看图片')
+    expect(page.has('.gallery__video-icon')).toBe(true)
+  })
+
   it('brings the kind-40 ladder to today and shows its last day apart', async () => {
     const { page } = await detailOf(109, { signedIn: 2 })
     expect(page.vm.toIndex).toBe('priceRecord3')
