@@ -7,14 +7,11 @@ import { ARTIFACTS, test } from './kit'
 async function storefront(page: Page, open: () => Promise<void>) {
   await open()
   await page.getByText('销量排行榜').first().waitFor({ state: 'visible', timeout: 15_000 })
-  // the new-member pop-up of a first visit
+  // a first visit, signed out, gets the new-member pop-up (its layer loads on demand)
   const close = page.locator('.gift__close').first()
-  if (await close.isVisible().catch(() => false)) await close.click()
-  await page
-    .locator('.van-popup')
-    .first()
-    .waitFor({ state: 'hidden', timeout: 5_000 })
-    .catch(() => {})
+  await close.waitFor({ state: 'visible', timeout: 10_000 })
+  await close.click()
+  await close.waitFor({ state: 'hidden', timeout: 5_000 })
 }
 
 /** Scrolls the home's own scroll area (to its end without a position). */

@@ -42,13 +42,7 @@ export function pageOfAddress(
   if (typeof address !== 'string') return null
   const text = address.trim()
   if (!text) return null
-  // eslint-disable-next-line no-control-regex
-  if (
-    /^[a-z][a-z0-9+.-]*:/i.test(text) ||
-    text.includes('//') ||
-    text.includes('..') ||
-    /[\\#\s\u0000-\u001f\u007f]/.test(text)
-  )
+  if (/^[a-z][a-z0-9+.-]*:/i.test(text) || text.includes('//') || text.includes('..') || /[\\#\s\p{Cc}]/u.test(text))
     return null
   const q = text.indexOf('?')
   const rawPath = (q < 0 ? text : text.slice(0, q)).replace(/^\//, '')

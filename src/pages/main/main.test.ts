@@ -4,6 +4,8 @@ import { seededShop } from '@shop/testing'
 import { feedProducts, homeModel } from '@shop/fixtures/home'
 import { pageOf } from '@shop/kit'
 import { localDate } from './gifts'
+// the pop-ups load on demand in the app; here they are ready before the first one opens
+import './HomePopups.vue'
 
 // the app's fake clock and the double's fixtures start at the same moment
 const T0 = Date.UTC(2027, 0, 1, 2, 0, 0)
