@@ -79,6 +79,8 @@ export interface TestApp {
   storage: MemoryPlatform['storage']
   /** hook and render errors caught so far */
   errors: unknown[]
+  /** Vue's warnings so far */
+  warnings: string[]
   /** back steps from a tab page (the app would leave) */
   quits: number
   open(path: string, query?: Query): Promise<PageHandle>
@@ -123,6 +125,7 @@ export async function startApp(options: StartOptions = {}): Promise<TestApp> {
   const s = useSettings({ ...testSettings, ...options.settings })
   const strict = options.strict ?? true
   const errors: unknown[] = []
+  const warnings: string[] = []
   let quits = 0
   let unraised = 0
 
@@ -165,7 +168,8 @@ export async function startApp(options: StartOptions = {}): Promise<TestApp> {
     unraised++
     console.error(err)
   }
-  vue.config.warnHandler = () => {}
+  // Vue's warnings (an unregistered widget, a missing prop) are kept for a test to look at
+  vue.config.warnHandler = (msg) => void warnings.push(msg)
   const mountPoint = document.createElement('div')
   document.body.appendChild(mountPoint)
   vue.mount(mountPoint)
@@ -250,6 +254,7 @@ export async function startApp(options: StartOptions = {}): Promise<TestApp> {
     navigations: platform.navigations,
     storage: platform.storage,
     errors,
+    warnings,
     get quits() {
       return quits
     },
