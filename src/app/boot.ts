@@ -33,7 +33,7 @@ function stopWith(root: HTMLElement | null, message: string): void {
 export async function boot(options: BootOptions = {}): Promise<boolean> {
   const root = options.root ?? document.getElementById('app')
   try {
-    ;(options.settings ?? readBuildSettings)()
+    document.title = (options.settings ?? readBuildSettings)().appName
   } catch (e) {
     stopWith(root, e instanceof Error ? e.message : String(e))
     return false

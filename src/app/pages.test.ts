@@ -49,7 +49,8 @@ describe('page registry', () => {
   })
 
   it('finds a page with or without its leading "/", and no other', () => {
-    expect(findPage('/pagesD/goods/detail')?.subsystem).toBe(2)
+    expect(findPage('/pagesD/goods/detail')).toMatchObject({ subsystem: 2, title: 'Kelvora' })
+    expect(findPage('pagesD/goods/rankList')?.title).toBe('商品排行榜')
     expect(findPage('pagesD/goods/detail')?.path).toBe('pagesD/goods/detail')
     expect(findPage('pagesD/goods/detail/')).toBeUndefined()
     expect(findPage('pagesd/goods/detail')).toBeUndefined()

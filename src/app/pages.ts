@@ -24,6 +24,8 @@ export interface PageRecord {
   /** registry path, no leading "/" */
   path: string
   subsystem: Subsystem
+  /** the page's title (hidden under the custom navigation style, but part of the configuration) */
+  title: string
   /** the page's own window settings over the defaults */
   window: Partial<WindowStyle>
 }
@@ -151,7 +153,12 @@ const rows: Row[] = [
 ]
 
 /** The 94 pages in registry order; the first is the entry page. */
-export const pages: readonly PageRecord[] = rows.map(([path, subsystem, window = {}]) => ({ path, subsystem, window }))
+export const pages: readonly PageRecord[] = rows.map(([path, subsystem, window = {}]) => ({
+  path,
+  subsystem,
+  title: window.navigationBarTitleText ?? windowDefaults.navigationBarTitleText,
+  window,
+}))
 
 export const entryPage = 'pages/main/main'
 

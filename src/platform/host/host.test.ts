@@ -159,6 +159,40 @@ describe('page host', () => {
     expect(log).toContain('home.bottom')
   })
 
+  it.each([
+    // page, distance from the end → fires
+    ['pages/main/main', 60, false],
+    ['pages/main/main', 50, true],
+    ['pages/category/category', 100, true],
+    ['pages/category/category', 120, false],
+  ])('reach-bottom on %s at %i px from the end: %s', async (path, fromEnd, fires) => {
+    const { app, log } = await start(`/${path}`)
+    const page = app.top()
+    Object.defineProperty(page.el, 'clientHeight', { configurable: true, value: 600 })
+    Object.defineProperty(page.el, 'scrollHeight', { configurable: true, value: 2000 })
+    log.length = 0
+    await page.scrollTo(2000 - 600 - fromEnd)
+    expect(log.some((l) => l.endsWith('.bottom'))).toBe(fires)
+  })
+
+  it('reach-bottom fires once per arrival at the end, and again once more content came', async () => {
+    const { app, log } = await start('/')
+    const page = app.top()
+    let height = 2000
+    Object.defineProperty(page.el, 'clientHeight', { configurable: true, value: 600 })
+    Object.defineProperty(page.el, 'scrollHeight', { configurable: true, get: () => height })
+    log.length = 0
+    await page.scrollTo(1390)
+    await page.scrollTo(1400)
+    expect(log.filter((l) => l === 'home.bottom')).toHaveLength(1)
+    height = 3000
+    await page.scrollTo(2400)
+    expect(log.filter((l) => l === 'home.bottom')).toHaveLength(2)
+    await page.scrollTo(100)
+    await page.scrollTo(2400)
+    expect(log.filter((l) => l === 'home.bottom')).toHaveLength(3)
+  })
+
   it('a registry page without a screen file shows the placeholder with a way back', async () => {
     const { app, pages } = await start('/')
     await pages.push('/pagesG/invite/inviteList')
