@@ -63,6 +63,23 @@ describe('loading the storefront', () => {
     expect(page.text()).not.toContain('销量排行榜')
   })
 
+  it('draws missing counts and prices as the store does', async () => {
+    const model = {
+      hotSaleProduct: { '3': [{ id: 1, storeInfo: '无评价商品', price: 5 }] },
+      seckillList: [{ id: 7, productId: 1 }],
+    }
+    const { page } = await home({
+      routes: {
+        'GET /index': { status: 200, msg: '', data: model },
+        'POST /booking/list': { status: 200, msg: '', data: [{ id: 2, storeInfo: '即将开售', stock: 0 }] },
+      },
+    })
+    expect(page.find('.rank__meta').text()).toBe('已销0件')
+    expect(page.find('.presale__prices').text().replace(/\s+/g, '')).toBe('暂无￥暂无')
+    expect(page.find('.presale__card .restock').text()).toBe('补货中')
+    expect(page.find('.seckill__item .price').text()).toBe('￥')
+  })
+
   it('takes the referrer id from the launch query and hands it to the sign-in page', async () => {
     const { app, page } = await home()
     await page.hook('onLoad', { spreadId: '77' })
