@@ -313,6 +313,18 @@ describe('the feed', () => {
   })
 })
 
+describe('scrolling', () => {
+  it('past 10 px shows the back-to-top button, which scrolls to the top in 100 ms', async () => {
+    const { app, page } = await home({ shop: shopAt(true) })
+    await page.scrollTo(10)
+    expect(page.find('.float--top').exists()).toBe(false)
+    await page.scrollTo(11)
+    expect(page.find('.float--top').exists()).toBe(true)
+    await page.tap('.float--top')
+    expect(app.platform.scrolls.at(-1)).toEqual({ scrollTop: 0, duration: 100 })
+  })
+})
+
 describe('the flash-sale count-down', () => {
   it('ticks once a second, stops on hide and restarts on show', async () => {
     const { app, page } = await home({ shop: shopAt(true) })
