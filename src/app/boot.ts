@@ -48,7 +48,13 @@ export async function boot(options: BootOptions = {}): Promise<boolean> {
   const app = createBrivane(host)
   app.mount(root!)
   host.launch()
-  await launchAt(host.navigate, location.hash.replace(/^#/, ''))
+  const first = await launchAt(host.navigate, location.hash.replace(/^#/, ''))
+  if (!first.ok) {
+    // the first page's code did not arrive (offline): say so rather than leave the launch screen up
+    app.unmount()
+    stopWith(root, '页面加载失败，请检查网络后刷新重试')
+    return false
+  }
   connectAddressBar(host)
   connectVisibility(host)
   return true

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { startApp } from '@/testing'
 
@@ -115,6 +115,19 @@ describe('page host', () => {
     expect(await call(pages)).toEqual({ ok: false, errMsg })
     expect(log).toEqual([])
     expect(app.stack().map((r) => r.path)).toEqual(['pages/main/main'])
+  })
+
+  it('a page whose code does not arrive opens nothing and fails', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {})
+    const offline = () => Promise.reject(new TypeError('Failed to fetch dynamically imported module'))
+    const log: string[] = []
+    const app = await startApp({ pages: { 'pages/main/main': logged('home', log), 'pages/car/car': offline, 'pagesD/goods/detail': offline }, url: '/' })
+    log.length = 0
+    expect(await app.platform.pages.push('/pagesD/goods/detail?id=1')).toEqual({ ok: false, errMsg: expect.stringContaining('页面加载失败') })
+    expect(await app.platform.pages.switchTab('/pages/car/car')).toEqual({ ok: false, errMsg: expect.stringContaining('页面加载失败') })
+    expect(log).toEqual([])
+    expect(app.stack().map((r) => r.path)).toEqual(['pages/main/main'])
+    expect(error).toHaveBeenCalled()
   })
 
   it('a back step from a tab page leaves the app and closes nothing', async () => {

@@ -251,19 +251,24 @@ export function createHost(options: HostOptions) {
     })
   }
 
-  async function showTab(path: string): Promise<void> {
-    let tab = state.tabs.find((t) => t.path === path)
-    if (tab) {
-      state.stack = [tab]
+  /** shows a tab page, creating it the first time; false when its code could not be loaded */
+  async function showTab(path: string): Promise<boolean> {
+    const alive = state.tabs.find((t) => t.path === path)
+    if (alive) {
+      state.stack = [alive]
       await settle()
-      shown(tab)
-      return
+      shown(alive)
+      return true
     }
-    tab = (await makeEntry({ path, query: {} }, 'none', 0))!
+    const tab = await makeEntry({ path, query: {} }, 'none', 0)
+    if (!tab) return false
     state.tabs = [...state.tabs, tab]
     state.stack = [tab]
     await settle()
+    return true
   }
+
+  const TAB_LOAD = 'switchTab:fail 页面加载失败，请检查网络后重试'
 
   function switchTab(url: string, meta: NavigateMeta = {}): Promise<Result> {
     return serial(async () => {
@@ -277,10 +282,12 @@ export function createHost(options: HostOptions) {
         return done()
       }
       const closing = above.length + (base && !base.isTab ? 1 : 0)
-      // the base is hidden already when pages lie above it
+      // (the base is hidden already when pages lie above it)
+      // the tab's code first, so that a failed load leaves the stack as it was
+      if (!state.tabs.some((t) => t.path === path) && !(await loadComponent(path))) return fail(TAB_LOAD)
       if (base?.isTab && above.length === 0) callHook(base, 'onHide')
       await close(state.stack, false)
-      await showTab(path)
+      if (!(await showTab(path))) return fail(TAB_LOAD)
       emit('switchTab', closing, meta)
       return done()
     })
@@ -301,8 +308,8 @@ export function createHost(options: HostOptions) {
       if (entry) {
         state.stack = [entry]
         await settle()
-      } else {
-        await showTab(r.value.path)
+      } else if (!(await showTab(r.value.path))) {
+        return fail('reLaunch:fail 页面加载失败，请检查网络后重试')
       }
       emit('relaunch', closing, meta)
       return done()
@@ -320,6 +327,7 @@ export function createHost(options: HostOptions) {
           return done()
         }
         // a page opened alone (a shared link): a back step leads to the entry page
+        if (!(await loadComponent(entryPage))) return fail('navigateBack:fail 页面加载失败，请检查网络后重试')
         await close([base], false)
         await showTab(entryPage)
         emit('switchTab', 1, meta)
