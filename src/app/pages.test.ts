@@ -62,7 +62,15 @@ describe('page registry', () => {
     ['pagesB/center/wallet', { backgroundColor: '#FFFFFF' }],
     ['pagesC/changeGifts/giftsDes', { navigationBarTitleText: '', enablePullDownRefresh: false }],
     ['pagesF/plus/plusIndex', { statusBarText: 'white' }],
-    ['pagesA/confirm/confirm', { navigationStyle: 'custom', navigationBarTextStyle: 'black', backgroundColor: '#FFF', enablePullDownRefresh: false }],
+    [
+      'pagesA/confirm/confirm',
+      {
+        navigationStyle: 'custom',
+        navigationBarTextStyle: 'black',
+        backgroundColor: '#FFF',
+        enablePullDownRefresh: false,
+      },
+    ],
   ])('window of %s', (path, expected) => {
     expect(windowOf(path)).toMatchObject(expected)
   })
@@ -74,8 +82,18 @@ describe('page registry', () => {
       ['购物袋', TABS[2]],
       ['我的', TABS[3]],
     ])
-    expect(tabBar).toMatchObject({ color: '#333333', selectedColor: '#388093', backgroundColor: '#FFFFFF', borderStyle: 'black', iconWidth: 20, height: 50 })
-    expect(tabBar.list[0]).toMatchObject({ iconPath: '/static/newmain/tabbar/sy.png', selectedIconPath: '/static/newmain/tabbar/sy_s.png' })
+    expect(tabBar).toMatchObject({
+      color: '#333333',
+      selectedColor: '#388093',
+      backgroundColor: '#FFFFFF',
+      borderStyle: 'black',
+      iconWidth: 20,
+      height: 50,
+    })
+    expect(tabBar.list[0]).toMatchObject({
+      iconPath: '/static/newmain/tabbar/sy.png',
+      selectedIconPath: '/static/newmain/tabbar/sy_s.png',
+    })
     for (const t of tabBar.list) {
       expect(tabIcon(t.iconPath)).not.toBe('')
       expect(tabIcon(t.selectedIconPath)).not.toBe('')

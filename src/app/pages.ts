@@ -45,7 +45,10 @@ export const windowDefaults: WindowStyle = {
 
 type Row = [path: string, subsystem: Subsystem, window?: Partial<WindowStyle>]
 
-const noPull = (title: string): Partial<WindowStyle> => ({ navigationBarTitleText: title, enablePullDownRefresh: false })
+const noPull = (title: string): Partial<WindowStyle> => ({
+  navigationBarTitleText: title,
+  enablePullDownRefresh: false,
+})
 
 const rows: Row[] = [
   // main package: the tab pages
@@ -183,10 +186,30 @@ export const tabBar = {
   /** px */
   height: 50,
   list: [
-    { pagePath: 'pages/main/main', text: '首页', iconPath: '/static/newmain/tabbar/sy.png', selectedIconPath: '/static/newmain/tabbar/sy_s.png' },
-    { pagePath: 'pages/category/category', text: '分类', iconPath: '/static/newmain/tabbar/cate.png', selectedIconPath: '/static/newmain/tabbar/cate_s.png' },
-    { pagePath: 'pages/car/car', text: '购物袋', iconPath: '/static/newmain/tabbar/car.png', selectedIconPath: '/static/newmain/tabbar/car_s.png' },
-    { pagePath: 'pages/centers/mycenter', text: '我的', iconPath: '/static/newmain/tabbar/my.png', selectedIconPath: '/static/newmain/tabbar/my_s.png' },
+    {
+      pagePath: 'pages/main/main',
+      text: '首页',
+      iconPath: '/static/newmain/tabbar/sy.png',
+      selectedIconPath: '/static/newmain/tabbar/sy_s.png',
+    },
+    {
+      pagePath: 'pages/category/category',
+      text: '分类',
+      iconPath: '/static/newmain/tabbar/cate.png',
+      selectedIconPath: '/static/newmain/tabbar/cate_s.png',
+    },
+    {
+      pagePath: 'pages/car/car',
+      text: '购物袋',
+      iconPath: '/static/newmain/tabbar/car.png',
+      selectedIconPath: '/static/newmain/tabbar/car_s.png',
+    },
+    {
+      pagePath: 'pages/centers/mycenter',
+      text: '我的',
+      iconPath: '/static/newmain/tabbar/my.png',
+      selectedIconPath: '/static/newmain/tabbar/my_s.png',
+    },
   ] as readonly TabItem[],
 }
 

@@ -42,7 +42,11 @@ describe('start-up', () => {
       return { default: { render: () => null } }
     }
     const app = await startApp({
-      pages: { 'pages/main/main': page('home'), 'pagesD/goods/detail': page('detail'), 'pagesA/list/list': page('orders') },
+      pages: {
+        'pages/main/main': page('home'),
+        'pagesD/goods/detail': page('detail'),
+        'pagesA/list/list': page('orders'),
+      },
       url: '/',
       preload: true,
     })

@@ -5,8 +5,22 @@ import { appDefinition } from '@/app/app'
 import { createBrivane } from '@/app/start'
 import { launchAt, openStartPage } from '@/app/startPage'
 import { installPlatform, type Query, type SystemInfo } from '@/platform'
-import { createHost, pageLoaders, formatUrl, type Host, type PageEntry, type PageLoader, type PageHooks } from '@/platform/host'
-import { createMemoryPlatform, type InProcessServer, type MemoryPlatform, type RecordedRequest, type RouteTable } from '@/platform/memory'
+import {
+  createHost,
+  pageLoaders,
+  formatUrl,
+  type Host,
+  type PageEntry,
+  type PageLoader,
+  type PageHooks,
+} from '@/platform/host'
+import {
+  createMemoryPlatform,
+  type InProcessServer,
+  type MemoryPlatform,
+  type RecordedRequest,
+  type RouteTable,
+} from '@/platform/memory'
 import { catalogue } from '@/services/api'
 import { Decrypt } from '@/services/seal'
 import { user } from '@/services/user'
@@ -103,17 +117,26 @@ export const stopApp = stopCurrent
 function matches(rec: RecordedRequest, fragment: string): boolean {
   const op = catalogue.find((c) => c.name === fragment)
   if (op) {
-    const pattern = op.path.split('?')[0].replace(/[.*+?^$()|[\]\\]/g, '\\$&').replace(/\{[^}]+\}/g, '[^/]+')
+    const pattern = op.path
+      .split('?')[0]
+      .replace(/[.*+?^$()|[\]\\]/g, '\\$&')
+      .replace(/\{[^}]+\}/g, '[^/]+')
     return rec.method === op.method && new RegExp(`${pattern}/?$`).test(rec.path)
   }
   return rec.url.includes(fragment)
 }
 
-function withLast<T, R>(list: T[], pick: (item: T) => R, test: (item: T, fragment: string) => boolean, what: string): WithLast<T, R> {
+function withLast<T, R>(
+  list: T[],
+  pick: (item: T) => R,
+  test: (item: T, fragment: string) => boolean,
+  what: string,
+): WithLast<T, R> {
   return Object.assign(list, {
     last(fragment?: string): R {
       const found = fragment === undefined ? list[list.length - 1] : [...list].reverse().find((i) => test(i, fragment))
-      if (found === undefined) throw new Error(`no ${what}${fragment ? ` matching "${fragment}"` : ''} (${list.length} recorded)`)
+      if (found === undefined)
+        throw new Error(`no ${what}${fragment ? ` matching "${fragment}"` : ''} (${list.length} recorded)`)
       return pick(found)
     },
     all: (fragment: string) => list.filter((i) => test(i, fragment)),
@@ -133,7 +156,13 @@ export async function startApp(options: StartOptions = {}): Promise<TestApp> {
   for (const [path, page] of Object.entries(options.pages ?? {})) {
     loaders[path] = typeof page === 'function' ? (page as PageLoader) : async () => ({ default: page })
   }
-  const host = createHost({ loaders, animate: false, app: appDefinition, onQuit: () => void quits++, preload: options.preload ?? false })
+  const host = createHost({
+    loaders,
+    animate: false,
+    app: appDefinition,
+    onQuit: () => void quits++,
+    preload: options.preload ?? false,
+  })
 
   const storage = { ...options.storage }
   const shop = options.shop
@@ -206,12 +235,16 @@ export async function startApp(options: StartOptions = {}): Promise<TestApp> {
       html: () => el().innerHTML,
       find: (selector) => new DOMWrapper(el()).find(selector),
       findAll: (selector) => new DOMWrapper(el()).findAll(selector),
-      has: (target) => findTargets(el(), target).length > 0 || findTargets(document.body, target).some((t) => !mountPoint.contains(t)),
+      has: (target) =>
+        findTargets(el(), target).length > 0 || findTargets(document.body, target).some((t) => !mountPoint.contains(t)),
       async tap(target) {
         // pop-up layers may be moved to <body>, outside the page
         const found = findTargets(el(), target)
         const targets = found.length ? found : findTargets(document.body, target).filter((t) => !mountPoint.contains(t))
-        if (!targets.length) throw new Error(`nothing to tap for "${target}" on ${entry.path}: ${el().textContent?.replace(/\s+/g, ' ').slice(0, 300)}`)
+        if (!targets.length)
+          throw new Error(
+            `nothing to tap for "${target}" on ${entry.path}: ${el().textContent?.replace(/\s+/g, ' ').slice(0, 300)}`,
+          )
         const t = targets[0] as HTMLElement
         const control = t.closest('button, input, textarea, select') as HTMLButtonElement | null
         if (control?.disabled) throw new Error(`"${target}" is disabled: ${describe(t)}`)
@@ -249,7 +282,12 @@ export async function startApp(options: StartOptions = {}): Promise<TestApp> {
     host,
     vue,
     requests: withLast(platform.requests, (r) => r, matches, 'request'),
-    toasts: withLast(platform.toasts, (t) => t.title, (t, f) => t.title.includes(f), 'toast'),
+    toasts: withLast(
+      platform.toasts,
+      (t) => t.title,
+      (t, f) => t.title.includes(f),
+      'toast',
+    ),
     modals: platform.modals,
     navigations: platform.navigations,
     storage: platform.storage,

@@ -19,7 +19,19 @@ const Asking = defineComponent({
     this.msg = res.ok ? res.value.body : res.errMsg
   },
   render() {
-    return h('div', [h('p', this.msg), h('button', { onClick: () => platform.ui.modal({ content: '确定删除吗？' }).then((a) => platform.ui.toast({ title: a.confirm ? '已删除' : '已取消' })) }, '删除')])
+    return h('div', [
+      h('p', this.msg),
+      h(
+        'button',
+        {
+          onClick: () =>
+            platform.ui
+              .modal({ content: '确定删除吗？' })
+              .then((a) => platform.ui.toast({ title: a.confirm ? '已删除' : '已取消' })),
+        },
+        '删除',
+      ),
+    ])
   },
 })
 
@@ -60,7 +72,10 @@ describe('screen-test harness', () => {
 
   it('services without a script fail with a failure record; scripted ones answer and are recorded', async () => {
     const app = await startApp()
-    expect(await platform.pay.request({ provider: 'wxpay', orderInfo: {} })).toEqual({ ok: false, errMsg: expect.stringContaining('pay.request:fail') })
+    expect(await platform.pay.request({ provider: 'wxpay', orderInfo: {} })).toEqual({
+      ok: false,
+      errMsg: expect.stringContaining('pay.request:fail'),
+    })
     app.platform.script('media.chooseImage', { tempFilePaths: ['a.png'] })
     expect(await platform.media.chooseImage({ count: 1 })).toEqual({ ok: true, value: { tempFilePaths: ['a.png'] } })
     expect(app.platform.calls.map((c) => c.name)).toEqual(['pay.request', 'media.chooseImage'])
@@ -78,7 +93,12 @@ describe('screen-test harness', () => {
     const app = await startApp({ shop })
     expect(user.isSignin).toBe(true)
     expect(user.token).toBe(shop.token)
-    const res = await platform.http.request({ url: 'http://shop.test/api/nothing/here', method: 'GET', headers: {}, timeout: 60000 })
+    const res = await platform.http.request({
+      url: 'http://shop.test/api/nothing/here',
+      method: 'GET',
+      headers: {},
+      timeout: 60000,
+    })
     expect(res.ok && res.value.statusCode).toBe(404)
     expect(app.requests.last().answeredBy).toBe('server')
   })
@@ -120,6 +140,11 @@ describe('harness feedback and uploads', () => {
       timeout: 60000,
     })
     expect(res.ok && res.value.statusCode).toBeLessThan(300)
-    expect(app.requests.last('/api/upload')).toMatchObject({ kind: 'upload', filePaths: ['blob:avatar'], name: 'file', answeredBy: 'server' })
+    expect(app.requests.last('/api/upload')).toMatchObject({
+      kind: 'upload',
+      filePaths: ['blob:avatar'],
+      name: 'file',
+      answeredBy: 'server',
+    })
   })
 })

@@ -33,7 +33,11 @@ export const PageFrame = defineComponent({
         'div',
         {
           ref: el,
-          class: ['host-page', entry.enter === 'slide' && 'host-page--slide-in', entry.leave === 'slide' && 'host-page--slide-out'],
+          class: [
+            'host-page',
+            entry.enter === 'slide' && 'host-page--slide-in',
+            entry.leave === 'slide' && 'host-page--slide-out',
+          ],
           style: { bottom: `${props.bottom}px`, background, '--host-duration': `${entry.duration}ms` },
           'data-page': entry.path,
           onScroll,

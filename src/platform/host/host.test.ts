@@ -29,7 +29,10 @@ function logged(name: string, log: string[]) {
       log.push(`${name}.scroll ${scrollTop}`)
     },
     render() {
-      return h('div', [h('p', `${name} ${this.loaded}`), h('button', { onClick: () => this.taps++ }, `taps ${this.taps}`)])
+      return h('div', [
+        h('p', `${name} ${this.loaded}`),
+        h('button', { onClick: () => this.taps++ }, `taps ${this.taps}`),
+      ])
     },
   })
 }
@@ -59,7 +62,9 @@ describe('page host', () => {
   it('pushes: below hides, then the new page loads with its decoded query, shows and is ready', async () => {
     const { app, log, pages } = await start('/')
     log.length = 0
-    expect(await pages.push('/pagesD/goods/detail?id=5&name=%E4%B8%AD%20%26x', { animationType: 'slide-in-right' })).toEqual({ ok: true, value: undefined })
+    expect(
+      await pages.push('/pagesD/goods/detail?id=5&name=%E4%B8%AD%20%26x', { animationType: 'slide-in-right' }),
+    ).toEqual({ ok: true, value: undefined })
     await app.flush()
     expect(log).toEqual(['home.hide', 'detail.load {"id":"5","name":"中 &x"}', 'detail.show', 'detail.ready'])
     expect(app.top().text()).toContain('detail')
@@ -105,10 +110,26 @@ describe('page host', () => {
   })
 
   it.each([
-    ['push', (p: typeof import('@/platform').platform.pages) => p.push('/pages/car/car'), 'navigateTo:fail can not navigateTo a tabbar page'],
-    ['replace', (p: typeof import('@/platform').platform.pages) => p.replace('/pages/category/category'), 'redirectTo:fail can not redirectTo a tabbar page'],
-    ['push an unknown path', (p: typeof import('@/platform').platform.pages) => p.push('/pagesD/goods/nothing?id=1'), 'navigateTo:fail page "/pagesD/goods/nothing?id=1" is not found'],
-    ['switch to a page that is no tab', (p: typeof import('@/platform').platform.pages) => p.switchTab('/pagesD/goods/detail'), 'switchTab:fail can not switch to no-tabBar page'],
+    [
+      'push',
+      (p: typeof import('@/platform').platform.pages) => p.push('/pages/car/car'),
+      'navigateTo:fail can not navigateTo a tabbar page',
+    ],
+    [
+      'replace',
+      (p: typeof import('@/platform').platform.pages) => p.replace('/pages/category/category'),
+      'redirectTo:fail can not redirectTo a tabbar page',
+    ],
+    [
+      'push an unknown path',
+      (p: typeof import('@/platform').platform.pages) => p.push('/pagesD/goods/nothing?id=1'),
+      'navigateTo:fail page "/pagesD/goods/nothing?id=1" is not found',
+    ],
+    [
+      'switch to a page that is no tab',
+      (p: typeof import('@/platform').platform.pages) => p.switchTab('/pagesD/goods/detail'),
+      'switchTab:fail can not switch to no-tabBar page',
+    ],
   ])('refuses to %s, opening nothing', async (_name, call, errMsg) => {
     const { app, log, pages } = await start('/')
     log.length = 0
@@ -121,10 +142,19 @@ describe('page host', () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => {})
     const offline = () => Promise.reject(new TypeError('Failed to fetch dynamically imported module'))
     const log: string[] = []
-    const app = await startApp({ pages: { 'pages/main/main': logged('home', log), 'pages/car/car': offline, 'pagesD/goods/detail': offline }, url: '/' })
+    const app = await startApp({
+      pages: { 'pages/main/main': logged('home', log), 'pages/car/car': offline, 'pagesD/goods/detail': offline },
+      url: '/',
+    })
     log.length = 0
-    expect(await app.platform.pages.push('/pagesD/goods/detail?id=1')).toEqual({ ok: false, errMsg: expect.stringContaining('页面加载失败') })
-    expect(await app.platform.pages.switchTab('/pages/car/car')).toEqual({ ok: false, errMsg: expect.stringContaining('页面加载失败') })
+    expect(await app.platform.pages.push('/pagesD/goods/detail?id=1')).toEqual({
+      ok: false,
+      errMsg: expect.stringContaining('页面加载失败'),
+    })
+    expect(await app.platform.pages.switchTab('/pages/car/car')).toEqual({
+      ok: false,
+      errMsg: expect.stringContaining('页面加载失败'),
+    })
     expect(log).toEqual([])
     expect(app.stack().map((r) => r.path)).toEqual(['pages/main/main'])
     expect(error).toHaveBeenCalled()

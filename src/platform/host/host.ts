@@ -1,8 +1,35 @@
 // The page host: the one page stack of the app, with its tab pages, lifecycle hooks, scroll areas
 // and animations. Both adapters give `platform.pages` from here; the view (HostView.vue) draws it.
-import { callWithAsyncErrorHandling, markRaw, nextTick, shallowReactive, type Component, type ComponentInternalInstance } from 'vue'
-import { entryPage, findPage, isTabPage, packageOf, pages as registry, preloadRule, tabBar, windowOf, type PageRecord } from '@/app/pages'
-import { done, fail, type BackOptions, type Pages, type PageRoute, type PushOptions, type Query, type Rect, type Result } from '../types'
+import {
+  callWithAsyncErrorHandling,
+  markRaw,
+  nextTick,
+  shallowReactive,
+  type Component,
+  type ComponentInternalInstance,
+} from 'vue'
+import {
+  entryPage,
+  findPage,
+  isTabPage,
+  packageOf,
+  pages as registry,
+  preloadRule,
+  tabBar,
+  windowOf,
+  type PageRecord,
+} from '@/app/pages'
+import {
+  done,
+  fail,
+  type BackOptions,
+  type Pages,
+  type PageRoute,
+  type PushOptions,
+  type Query,
+  type Rect,
+  type Result,
+} from '../types'
 import type { PageHookName, TabItemTap } from './hooks'
 import { parseUrl } from './url'
 import Placeholder from './Placeholder.vue'
@@ -200,7 +227,12 @@ export function createHost(options: HostOptions) {
 
   function emit(kind: NavigationKind, closed: number, meta: NavigateMeta = {}): void {
     const t = top()
-    const change: HostChange = { kind, top: t ? { path: t.path, query: { ...t.query } } : null, closed, fromBrowser: !!meta.fromBrowser }
+    const change: HostChange = {
+      kind,
+      top: t ? { path: t.path, query: { ...t.query } } : null,
+      closed,
+      fromBrowser: !!meta.fromBrowser,
+    }
     for (const l of listeners) l(change)
   }
 
@@ -400,7 +432,8 @@ export function createHost(options: HostOptions) {
   function pageScrollTo(scrollTop: number, duration = 300): void {
     const el = top()?.el
     if (!el) return
-    if (typeof el.scrollTo === 'function' && animate && duration > 0) el.scrollTo({ top: scrollTop, behavior: 'smooth' })
+    if (typeof el.scrollTo === 'function' && animate && duration > 0)
+      el.scrollTo({ top: scrollTop, behavior: 'smooth' })
     else el.scrollTop = scrollTop
   }
 
@@ -415,7 +448,15 @@ export function createHost(options: HostOptions) {
     }
     if (!found) return null
     const r = found.getBoundingClientRect()
-    return { id: found.id, left: r.left, top: r.top, width: r.width, height: r.height, right: r.right, bottom: r.bottom }
+    return {
+      id: found.id,
+      left: r.left,
+      top: r.top,
+      width: r.width,
+      height: r.height,
+      right: r.right,
+      bottom: r.bottom,
+    }
   }
 
   return {

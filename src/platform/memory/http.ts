@@ -101,7 +101,13 @@ export function createMemoryHttp(options: MemoryHttpOptions) {
   const routes = Object.entries(options.routes ?? {}).map(([k, h]) => compile(k, h))
   const requests: RecordedRequest[] = []
 
-  function record(kind: RecordedRequest['kind'], method: string, url: string, headers: Record<string, string>, rawBody?: string): RecordedRequest {
+  function record(
+    kind: RecordedRequest['kind'],
+    method: string,
+    url: string,
+    headers: Record<string, string>,
+    rawBody?: string,
+  ): RecordedRequest {
     const u = new URL(url, 'http://invalid.test')
     const rec: RecordedRequest = {
       kind,
@@ -151,7 +157,11 @@ export function createMemoryHttp(options: MemoryHttpOptions) {
     }
   }
 
-  function finish(rec: RecordedRequest, reply: HttpReply | Failure, by: RecordedRequest['answeredBy']): Result<HttpReply> {
+  function finish(
+    rec: RecordedRequest,
+    reply: HttpReply | Failure,
+    by: RecordedRequest['answeredBy'],
+  ): Result<HttpReply> {
     rec.reply = reply
     rec.answeredBy = by
     return isFailure(reply) ? reply : { ok: true, value: reply }
@@ -159,7 +169,11 @@ export function createMemoryHttp(options: MemoryHttpOptions) {
 
   function unanswered(rec: RecordedRequest): HttpReply {
     const msg = `no test route for ${rec.method} ${rec.path}`
-    return { statusCode: 404, headers: { 'content-type': 'application/json' }, body: JSON.stringify({ status: 404, msg }) }
+    return {
+      statusCode: 404,
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ status: 404, msg }),
+    }
   }
 
   async function request(req: HttpRequest): Promise<Result<HttpReply>> {
@@ -168,7 +182,11 @@ export function createMemoryHttp(options: MemoryHttpOptions) {
     if (routed) return finish(rec, routed, 'route')
     if (options.server) {
       const body = req.method === 'GET' ? undefined : req.body
-      return finish(rec, await viaServer(new Request(req.url, { method: req.method, headers: req.headers, body })), 'server')
+      return finish(
+        rec,
+        await viaServer(new Request(req.url, { method: req.method, headers: req.headers, body })),
+        'server',
+      )
     }
     return finish(rec, unanswered(rec), 'none')
   }

@@ -75,7 +75,12 @@ export function createMemoryPlatform(options: MemoryOptions) {
   const { host } = options
   const fake = createFakeClock(options.now ?? Date.UTC(2027, 0, 1, 2, 0, 0))
   const files = new Map<string, Blob>()
-  const { http, requests } = createMemoryHttp({ routes: options.routes, server: options.server, unseal: options.unseal, files })
+  const { http, requests } = createMemoryHttp({
+    routes: options.routes,
+    server: options.server,
+    unseal: options.unseal,
+    files,
+  })
 
   /* ------------------------------------------------------------ storage */
   const store = new Map<string, string>()
@@ -178,7 +183,12 @@ export function createMemoryPlatform(options: MemoryOptions) {
 
   /* -------------------------------------------------------------- pages */
   const navigations: Navigation[] = []
-  function tracked<A extends unknown[]>(kind: Navigation['kind'], fn: (...a: A) => Promise<Result>, url: (a: A) => string | undefined, opts: (a: A) => Navigation['options']) {
+  function tracked<A extends unknown[]>(
+    kind: Navigation['kind'],
+    fn: (...a: A) => Promise<Result>,
+    url: (a: A) => string | undefined,
+    opts: (a: A) => Navigation['options'],
+  ) {
     return async (...a: A): Promise<Result> => {
       const nav: Navigation = { kind, url: url(a), options: opts(a) }
       navigations.push(nav)
@@ -202,11 +212,36 @@ export function createMemoryPlatform(options: MemoryOptions) {
     http,
     storage,
     pages: {
-      push: tracked('push', host.pages.push, (a) => a[0], (a) => a[1]),
-      replace: tracked('replace', host.pages.replace, (a) => a[0], () => undefined),
-      switchTab: tracked('switchTab', host.pages.switchTab, (a) => a[0], () => undefined),
-      relaunch: tracked('relaunch', host.pages.relaunch, (a) => a[0], () => undefined),
-      back: tracked('back', host.pages.back, () => undefined, (a) => a[0]),
+      push: tracked(
+        'push',
+        host.pages.push,
+        (a) => a[0],
+        (a) => a[1],
+      ),
+      replace: tracked(
+        'replace',
+        host.pages.replace,
+        (a) => a[0],
+        () => undefined,
+      ),
+      switchTab: tracked(
+        'switchTab',
+        host.pages.switchTab,
+        (a) => a[0],
+        () => undefined,
+      ),
+      relaunch: tracked(
+        'relaunch',
+        host.pages.relaunch,
+        (a) => a[0],
+        () => undefined,
+      ),
+      back: tracked(
+        'back',
+        host.pages.back,
+        () => undefined,
+        (a) => a[0],
+      ),
       stack: host.pages.stack,
       preload: host.pages.preload,
     },

@@ -3,7 +3,12 @@ import { createHost } from '../host'
 import { connectAddressBar } from './history'
 
 const page = async () => ({ default: { render: () => null } })
-const loaders = { 'pages/main/main': page, 'pages/car/car': page, 'pagesD/goods/detail': page, 'pagesD/goods/list': page }
+const loaders = {
+  'pages/main/main': page,
+  'pages/car/car': page,
+  'pagesD/goods/detail': page,
+  'pagesD/goods/list': page,
+}
 
 const popped = () => new Promise((resolve) => window.addEventListener('popstate', resolve, { once: true }))
 const settle = () => new Promise((resolve) => setTimeout(resolve, 20))

@@ -25,7 +25,11 @@ async function send(url: string, init: RequestInit, timeout: number): Promise<Re
 
 export const webHttp: Http = {
   request(req: HttpRequest) {
-    return send(req.url, { method: req.method, headers: req.headers, body: req.method === 'GET' ? undefined : req.body }, req.timeout)
+    return send(
+      req.url,
+      { method: req.method, headers: req.headers, body: req.method === 'GET' ? undefined : req.body },
+      req.timeout,
+    )
   },
   async upload(req: UploadRequest) {
     const form = new FormData()

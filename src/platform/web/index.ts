@@ -42,4 +42,3 @@ export function connectVisibility(host: Host): () => void {
   document.addEventListener('visibilitychange', on)
   return () => document.removeEventListener('visibilitychange', on)
 }
-

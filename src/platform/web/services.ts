@@ -1,5 +1,15 @@
 // What a browser can do of the device services, and a clear refusal for what it cannot.
-import { done, fail, type CarrierSignin, type Device, type Files, type Media, type Pay, type Share, type Wechat } from '../types'
+import {
+  done,
+  fail,
+  type CarrierSignin,
+  type Device,
+  type Files,
+  type Media,
+  type Pay,
+  type Share,
+  type Wechat,
+} from '../types'
 import { keepFile, pickFiles } from './files'
 import { previewImages } from './ui'
 
@@ -34,7 +44,11 @@ function isWebAddress(url: string): boolean {
 
 export const webMedia: Media = {
   async chooseImage(o) {
-    const files = await pickFiles('image/*', (o.count ?? 1) > 1, o.sourceType?.length === 1 && o.sourceType[0] === 'camera')
+    const files = await pickFiles(
+      'image/*',
+      (o.count ?? 1) > 1,
+      o.sourceType?.length === 1 && o.sourceType[0] === 'camera',
+    )
     if (!files.length) return fail('chooseImage:fail cancel')
     return done({ tempFilePaths: files.slice(0, Math.max(1, o.count ?? 1)).map(keepFile) })
   },

@@ -16,7 +16,10 @@ afterEach(() => {
 describe('address bar form of a page', () => {
   it.each([
     ['#/pagesD/goods/detail?id=5', { path: 'pagesD/goods/detail', query: { id: '5' } }],
-    ['#/pagesD/goods/list?keyword=%E5%A5%B6%E7%B2%89%20%26%3D&sid=', { path: 'pagesD/goods/list', query: { keyword: '奶粉 &=', sid: '' } }],
+    [
+      '#/pagesD/goods/list?keyword=%E5%A5%B6%E7%B2%89%20%26%3D&sid=',
+      { path: 'pagesD/goods/list', query: { keyword: '奶粉 &=', sid: '' } },
+    ],
     ['#pages/car/car', { path: 'pages/car/car', query: {} }],
     ['#/pagesD/goods/detail?id=%E0%A4%A', { path: 'pagesD/goods/detail', query: { id: '%E0%A4%A' } }],
     ['#/', null],
@@ -33,17 +36,32 @@ describe('address bar form of a page', () => {
 })
 
 describe('web http', () => {
-  const req = { url: 'https://shop.test/api/x', method: 'POST' as const, headers: { a: '1' }, body: '{"x":1}', timeout: 60000 }
+  const req = {
+    url: 'https://shop.test/api/x',
+    method: 'POST' as const,
+    headers: { a: '1' },
+    body: '{"x":1}',
+    timeout: 60000,
+  }
 
   it('gives the reply as status, headers and text', async () => {
     const fetch = vi.fn(async () => new Response('{"status":200}', { status: 201, headers: { 'x-y': 'z' } }))
     vi.stubGlobal('fetch', fetch)
-    expect(await webHttp.request(req)).toEqual({ ok: true, value: { statusCode: 201, headers: expect.objectContaining({ 'x-y': 'z' }), body: '{"status":200}' } })
-    expect(fetch).toHaveBeenCalledWith(req.url, expect.objectContaining({ method: 'POST', body: '{"x":1}', headers: { a: '1' } }))
+    expect(await webHttp.request(req)).toEqual({
+      ok: true,
+      value: { statusCode: 201, headers: expect.objectContaining({ 'x-y': 'z' }), body: '{"status":200}' },
+    })
+    expect(fetch).toHaveBeenCalledWith(
+      req.url,
+      expect.objectContaining({ method: 'POST', body: '{"x":1}', headers: { a: '1' } }),
+    )
   })
 
   it('a network failure resolves a failure record', async () => {
-    vi.stubGlobal('fetch', vi.fn(async () => Promise.reject(new TypeError('Failed to fetch'))))
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async () => Promise.reject(new TypeError('Failed to fetch'))),
+    )
     expect(await webHttp.request(req)).toEqual({ ok: false, errMsg: '网络连接失败，请检查网络' })
   })
 
@@ -51,7 +69,12 @@ describe('web http', () => {
     vi.useFakeTimers()
     vi.stubGlobal(
       'fetch',
-      vi.fn((_url: string, init: RequestInit) => new Promise((_r, reject) => init.signal!.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError'))))),
+      vi.fn(
+        (_url: string, init: RequestInit) =>
+          new Promise((_r, reject) =>
+            init.signal!.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError'))),
+          ),
+      ),
     )
     const pending = webHttp.request(req)
     await vi.advanceTimersByTimeAsync(59_999)
@@ -68,7 +91,14 @@ describe('web http', () => {
     vi.stubGlobal('fetch', fetch)
     const blobUrl = URL.createObjectURL(new Blob(['png'], { type: 'image/png' }))
     fetch.mockImplementationOnce(async () => new Response(new Blob(['png'])))
-    const res = await webHttp.upload({ url: 'https://shop.test/api/api/upload', filePaths: [blobUrl], name: 'file', headers: { 'Content-Type': 'application/json', Authorization: 'Bearer t' }, formData: { kind: 'a' }, timeout: 60000 })
+    const res = await webHttp.upload({
+      url: 'https://shop.test/api/api/upload',
+      filePaths: [blobUrl],
+      name: 'file',
+      headers: { 'Content-Type': 'application/json', Authorization: 'Bearer t' },
+      formData: { kind: 'a' },
+      timeout: 60000,
+    })
     expect(res.ok).toBe(true)
     const init = fetch.mock.calls[1][1]
     expect(init.headers).toEqual({ Authorization: 'Bearer t' })
@@ -80,7 +110,9 @@ describe('web http', () => {
   it('an upload of a file that is not there fails without a request', async () => {
     const fetch = vi.fn()
     vi.stubGlobal('fetch', fetch)
-    expect(await webHttp.upload({ url: 'u', filePaths: ['/tmp/x.png'], name: 'file', headers: {}, timeout: 1 })).toMatchObject({ ok: false })
+    expect(
+      await webHttp.upload({ url: 'u', filePaths: ['/tmp/x.png'], name: 'file', headers: {}, timeout: 1 }),
+    ).toMatchObject({ ok: false })
     expect(fetch).not.toHaveBeenCalled()
   })
 })
@@ -117,15 +149,21 @@ describe('what the browser can and cannot do', () => {
 
   it('refuses payment and saving to the album with clear texts', async () => {
     useSettings(testSettings)
-    expect(await webPay.request({ provider: 'wxpay', orderInfo: {} })).toEqual({ ok: false, errMsg: '当前环境不支持微信支付' })
+    expect(await webPay.request({ provider: 'wxpay', orderInfo: {} })).toEqual({
+      ok: false,
+      errMsg: '当前环境不支持微信支付',
+    })
     expect(await webMedia.saveImageToPhotosAlbum('blob:x')).toEqual({ ok: false, errMsg: '当前环境不支持保存到相册' })
   })
 
-  it.each(['javascript:alert(1)', 'data:text/html,<b>x</b>', 'file:///etc/passwd'])('opens no address that is not http(s): %s', async (url) => {
-    const open = vi.spyOn(window, 'open').mockImplementation(() => null)
-    expect((await webFiles.openUrl(url)).ok).toBe(false)
-    expect(open).not.toHaveBeenCalled()
-  })
+  it.each(['javascript:alert(1)', 'data:text/html,<b>x</b>', 'file:///etc/passwd'])(
+    'opens no address that is not http(s): %s',
+    async (url) => {
+      const open = vi.spyOn(window, 'open').mockImplementation(() => null)
+      expect((await webFiles.openUrl(url)).ok).toBe(false)
+      expect(open).not.toHaveBeenCalled()
+    },
+  )
 
   it('opens a web address in a new window without handing it this window', async () => {
     const open = vi.spyOn(window, 'open').mockImplementation(() => null)

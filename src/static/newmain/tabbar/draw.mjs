@@ -14,17 +14,43 @@ const arc = (cx, cy, r, from, to, steps = 16) =>
     const a = ((from + ((to - from) * i) / steps) * Math.PI) / 180
     return [cx + r * Math.cos(a), cy + r * Math.sin(a)]
   })
-const square = (x, y, s) => [[x, y], [x + s, y], [x + s, y + s], [x, y + s], [x, y]]
+const square = (x, y, s) => [
+  [x, y],
+  [x + s, y],
+  [x + s, y + s],
+  [x, y + s],
+  [x, y],
+]
 
 const icons = {
   sy: [
-    [[3, 11.5], [12, 3.5], [21, 11.5]],
-    [[5.5, 10], [5.5, 20.5], [18.5, 20.5], [18.5, 10]],
-    [[10, 20.5], [10, 15], [14, 15], [14, 20.5]],
+    [
+      [3, 11.5],
+      [12, 3.5],
+      [21, 11.5],
+    ],
+    [
+      [5.5, 10],
+      [5.5, 20.5],
+      [18.5, 20.5],
+      [18.5, 10],
+    ],
+    [
+      [10, 20.5],
+      [10, 15],
+      [14, 15],
+      [14, 20.5],
+    ],
   ],
   cate: [square(4, 4, 6.5), square(13.5, 4, 6.5), square(4, 13.5, 6.5), square(13.5, 13.5, 6.5)],
   car: [
-    [[5.5, 8.5], [18.5, 8.5], [19.5, 20.5], [4.5, 20.5], [5.5, 8.5]],
+    [
+      [5.5, 8.5],
+      [18.5, 8.5],
+      [19.5, 20.5],
+      [4.5, 20.5],
+      [5.5, 8.5],
+    ],
     arc(12, 8.5, 3.5, 180, 360),
   ],
   my: [arc(12, 8, 4, 0, 360, 32), arc(12, 21, 7.5, 180, 360, 24)],
@@ -87,7 +113,12 @@ function png(raw) {
   ihdr.writeUInt32BE(SIZE, 4)
   ihdr.set([8, 6, 0, 0, 0], 8)
   const sig = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])
-  return Buffer.concat([sig, chunk('IHDR', ihdr), chunk('IDAT', deflateSync(raw, { level: 9 })), chunk('IEND', Buffer.alloc(0))])
+  return Buffer.concat([
+    sig,
+    chunk('IHDR', ihdr),
+    chunk('IDAT', deflateSync(raw, { level: 9 })),
+    chunk('IEND', Buffer.alloc(0)),
+  ])
 }
 
 const here = dirname(fileURLToPath(import.meta.url))
