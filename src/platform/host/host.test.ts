@@ -202,6 +202,20 @@ describe('page host', () => {
     expect(log).toContain('home.bottom')
   })
 
+  it('pageScrollTo and queryRect act on the top page', async () => {
+    const { app, log, pages } = await start('/')
+    await pages.push('/pagesD/goods/detail?id=1')
+    log.length = 0
+    app.platform.ui.pageScrollTo({ scrollTop: 80, duration: 300 })
+    await app.flush()
+    expect(log).toContain('detail.scroll 80')
+    expect(log.filter((l) => l.startsWith('home'))).toEqual([])
+    expect(app.top().el.scrollTop).toBe(80)
+    expect(await app.platform.ui.queryRect('button')).toMatchObject({ width: expect.any(Number) })
+    expect(await app.platform.ui.queryRect('.nothing')).toBeNull()
+    expect(await app.platform.ui.queryRect('[[bad')).toBeNull()
+  })
+
   it.each([
     // page, distance from the end → fires
     ['pages/main/main', 60, false],

@@ -432,9 +432,13 @@ export function createHost(options: HostOptions) {
   function pageScrollTo(scrollTop: number, duration = 300): void {
     const el = top()?.el
     if (!el) return
-    if (typeof el.scrollTo === 'function' && animate && duration > 0)
+    if (typeof el.scrollTo === 'function' && animate && duration > 0) {
       el.scrollTo({ top: scrollTop, behavior: 'smooth' })
-    else el.scrollTop = scrollTop
+    } else {
+      el.scrollTop = scrollTop
+      // a browser reports the scroll by itself; the test DOM does not
+      if (!animate) el.dispatchEvent(new Event('scroll'))
+    }
   }
 
   async function queryRect(selector: string): Promise<Rect | null> {
