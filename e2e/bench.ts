@@ -26,26 +26,32 @@ interface Load {
   lcp: number
 }
 
+// Observers from the first script on, so no paint entry is missed; read once the page has painted.
+function observePaints() {
+  const w = window as unknown as { __fcp?: number; __lcp?: number }
+  new PerformanceObserver((l) => {
+    for (const e of l.getEntries()) if (e.name === 'first-contentful-paint') w.__fcp = e.startTime
+  }).observe({ type: 'paint', buffered: true })
+  new PerformanceObserver((l) => {
+    for (const e of l.getEntries()) w.__lcp = Math.max(w.__lcp ?? 0, e.startTime)
+  }).observe({ type: 'largest-contentful-paint', buffered: true })
+}
+
 async function paints(page: Page): Promise<{ fcp: number; lcp: number }> {
-  return page.evaluate(
-    () =>
-      new Promise<{ fcp: number; lcp: number }>((done) => {
-        let lcp = 0
-        new PerformanceObserver((l) => {
-          for (const e of l.getEntries()) lcp = Math.max(lcp, e.startTime)
-        }).observe({ type: 'largest-contentful-paint', buffered: true })
-        setTimeout(() => {
-          const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN
-          done({ fcp, lcp: lcp || NaN })
-        }, 300)
-      }),
-  )
+  await page
+    .waitForFunction(() => (window as unknown as { __fcp?: number }).__fcp !== undefined, null, { timeout: 30_000 })
+    .catch(() => {})
+  await page.waitForTimeout(500)
+  return page.evaluate(() => {
+    const w = window as unknown as { __fcp?: number; __lcp?: number }
+    return { fcp: w.__fcp ?? NaN, lcp: w.__lcp ?? NaN }
+  })
 }
 
 async function load(link?: (typeof LINKS)[number]): Promise<Load> {
   const phone = await launchPhone()
   try {
-    const page = phone.context.pages()[0] ?? (await phone.context.newPage())
+    const page = phone.page
     const cdp = await phone.context.newCDPSession(page)
     await cdp.send('Network.enable')
     await cdp.send('Network.setCacheDisabled', { cacheDisabled: true })
@@ -58,6 +64,7 @@ async function load(link?: (typeof LINKS)[number]): Promise<Load> {
         uploadThroughput: link.up / 8,
       })
     }
+    await page.addInitScript(observePaints)
     const kinds = new Map<string, string>()
     let transferred = 0
     const files: string[] = []

@@ -1,8 +1,7 @@
 // Debian's chromium through playwright-core: never a downloaded browser.
-import { accessSync, constants, mkdtempSync, rmSync } from 'node:fs'
-import { tmpdir } from 'node:os'
+import { accessSync, constants } from 'node:fs'
 import { delimiter, join } from 'node:path'
-import { chromium, type BrowserContext } from 'playwright-core'
+import { chromium, type BrowserContext, type Page } from 'playwright-core'
 
 export function findChromium(): string {
   const given = process.env.CHROMIUM_PATH
@@ -23,11 +22,10 @@ export function findChromium(): string {
 
 export const PHONE = { width: 375, height: 667 }
 
-/** A fresh browser with a fresh profile at phone size; `close` removes the profile. */
-export async function launchPhone(): Promise<{ context: BrowserContext; close(): Promise<void> }> {
+/** A fresh browser (playwright gives it a fresh profile folder) with one phone-sized context. */
+export async function launchPhone(): Promise<{ context: BrowserContext; page: Page; close(): Promise<void> }> {
   const isRoot = process.getuid?.() === 0
-  const profile = mkdtempSync(join(tmpdir(), 'brivane-e2e-'))
-  const context = await chromium.launchPersistentContext(profile, {
+  const browser = await chromium.launch({
     executablePath: findChromium(),
     headless: true,
     chromiumSandbox: !isRoot,
@@ -40,6 +38,8 @@ export async function launchPhone(): Promise<{ context: BrowserContext; close():
       '--disable-component-update',
       '--disable-sync',
     ],
+  })
+  const context = await browser.newContext({
     viewport: PHONE,
     screen: PHONE,
     deviceScaleFactor: 2,
@@ -48,11 +48,12 @@ export async function launchPhone(): Promise<{ context: BrowserContext; close():
     locale: 'zh-CN',
     timezoneId: 'Asia/Shanghai',
   })
+  const page = await context.newPage()
   return {
     context,
+    page,
     async close() {
-      await context.close().catch(() => {})
-      rmSync(profile, { recursive: true, force: true })
+      await browser.close().catch(() => {})
     },
   }
 }

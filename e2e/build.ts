@@ -5,7 +5,8 @@ import { fileURLToPath } from 'node:url'
 import { build } from 'vite'
 import { applySettings, doubleSettings } from '../scripts/env'
 
-export const ROOT = fileURLToPath(new URL('..', import.meta.url))
+// E2E_ROOT lets the runner itself be tried on a scratch project.
+export const ROOT = process.env.E2E_ROOT || fileURLToPath(new URL('..', import.meta.url))
 export const BUILD_DIR = fileURLToPath(new URL('../node_modules/.cache/brivane-e2e/dist', import.meta.url))
 
 export async function buildAgainst(origin: string, sealingKey: string, outDir = BUILD_DIR): Promise<string> {

@@ -73,7 +73,7 @@ export async function withApp(fn: (ctx: AppContext) => Promise<void>, options: A
   const instance = s.renew({ log: (line) => lines.push(line), ...options.shop })
   const uid = options.signedIn === true ? 1 : typeof options.signedIn === 'number' ? options.signedIn : 0
   const phone = await launchPhone()
-  const page = phone.context.pages()[0] ?? (await phone.context.newPage())
+  const page = phone.page
   const errors: string[] = []
   page.on('pageerror', (e) => errors.push(String(e)))
   page.on('console', (m) => m.type() === 'error' && errors.push(m.text()))
