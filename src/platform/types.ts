@@ -210,7 +210,9 @@ export interface CarrierSignin {
 export interface Wechat {
   /** a sign-in code of the WeChat account */
   loginCode(): Promise<Result<{ code: string }>>
-  userProfile(opts: { desc: string }): Promise<Result<{ userInfo: Record<string, unknown>; encryptedData?: string; iv?: string }>>
+  userProfile(opts: {
+    desc: string
+  }): Promise<Result<{ userInfo: Record<string, unknown>; encryptedData?: string; iv?: string }>>
 }
 
 /* --------------------------------------------------------------- share */
@@ -233,8 +235,15 @@ export interface Share {
 /* --------------------------------------------------------------- media */
 
 export interface Media {
-  chooseImage(opts: { count: number; sourceType?: ('album' | 'camera')[]; sizeType?: string[] }): Promise<Result<{ tempFilePaths: string[] }>>
-  chooseVideo(opts: { maxDuration: number; sourceType?: ('album' | 'camera')[] }): Promise<Result<{ tempFilePath: string; duration: number; size: number }>>
+  chooseImage(opts: {
+    count: number
+    sourceType?: ('album' | 'camera')[]
+    sizeType?: string[]
+  }): Promise<Result<{ tempFilePaths: string[] }>>
+  chooseVideo(opts: {
+    maxDuration: number
+    sourceType?: ('album' | 'camera')[]
+  }): Promise<Result<{ tempFilePath: string; duration: number; size: number }>>
   compressImage(opts: { src: string; quality: number }): Promise<Result<{ tempFilePath: string }>>
   previewImage(opts: { urls: string[]; current?: number | string }): void
   downloadFile(url: string): Promise<Result<{ tempFilePath: string; statusCode: number }>>

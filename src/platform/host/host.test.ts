@@ -28,6 +28,9 @@ function logged(name: string, log: string[]) {
     onPageScroll({ scrollTop }) {
       log.push(`${name}.scroll ${scrollTop}`)
     },
+    onTabItemTap(item) {
+      log.push(`${name}.tabTap ${item.index} ${item.text} ${item.pagePath}`)
+    },
     render() {
       return h('div', [
         h('p', `${name} ${this.loaded}`),
@@ -104,7 +107,7 @@ describe('page host', () => {
     expect(log).toEqual(['detail.unload', 'car.load {}', 'car.show', 'car.ready'])
     log.length = 0
     await app.tapTab(0)
-    expect(log).toEqual(['car.hide', 'home.show'])
+    expect(log).toEqual(['car.hide', 'home.show', 'home.tabTap 0 首页 pages/main/main'])
     expect(app.top().text()).toContain('taps 1')
     expect(app.stack()).toEqual([{ path: 'pages/main/main', query: {} }])
   })
@@ -136,6 +139,21 @@ describe('page host', () => {
     expect(await call(pages)).toEqual({ ok: false, errMsg })
     expect(log).toEqual([])
     expect(app.stack().map((r) => r.path)).toEqual(['pages/main/main'])
+  })
+
+  it('a tap on the tab bar reaches the tab page, also when it is already shown', async () => {
+    const { app, log } = await start('/')
+    log.length = 0
+    await app.tapTab(0)
+    await app.tapTab(1)
+    expect(log).toEqual([
+      'home.tabTap 0 首页 pages/main/main',
+      'home.hide',
+      'cate.load {}',
+      'cate.show',
+      'cate.ready',
+      'cate.tabTap 1 分类 pages/category/category',
+    ])
   })
 
   it('a page whose code does not arrive opens nothing and fails', async () => {

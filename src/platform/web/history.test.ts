@@ -59,4 +59,31 @@ describe('address bar', () => {
     expect(history.state).toEqual({ brivane: 1 })
     expect(location.hash).toBe('#/pages/main/main')
   })
+
+  it('switching tab from a pushed page drops its history entries and names the tab', async () => {
+    const host = await started()
+    await host.pages.push('/pagesD/goods/detail?id=5')
+    const pop = popped()
+    await host.pages.switchTab('/pages/car/car')
+    await pop
+    await settle()
+    expect(history.state).toEqual({ brivane: 1 })
+    expect(location.hash).toBe('#/pages/car/car')
+  })
+
+  it('an address typed into the bar opens its page on top; an unknown one opens nothing', async () => {
+    const host = await started()
+    history.pushState(null, '', '#/pagesD/goods/list?keyword=x')
+    window.dispatchEvent(new PopStateEvent('popstate', { state: null }))
+    await settle()
+    expect(host.pages.stack()).toEqual([
+      { path: 'pages/main/main', query: {} },
+      { path: 'pagesD/goods/list', query: { keyword: 'x' } },
+    ])
+    history.pushState(null, '', '#/pagesX/none')
+    window.dispatchEvent(new PopStateEvent('popstate', { state: null }))
+    await settle()
+    expect(host.pages.stack().map((r) => r.path)).toEqual(['pages/main/main', 'pagesD/goods/list'])
+    expect(location.hash).toBe('#/pagesD/goods/list?keyword=x')
+  })
 })
