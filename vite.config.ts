@@ -14,7 +14,7 @@ function vantIconFontFile(): Plugin {
     name: 'brivane:vant-icon-font',
     enforce: 'pre',
     transform(code, id) {
-      if (!/vant[\\/]es[\\/]icon[\\/]index\.css$/.test(id)) return null
+      if (!/vant[\\/]es[\\/]icon[\\/]index\.css(\?|$)/.test(id)) return null
       const m = /src:url\(data:font\/woff2;charset=utf-8;base64,([A-Za-z0-9+/=]+)\)[^;}]*/.exec(code)
       if (!m) return null
       mkdirSync(dir, { recursive: true })
