@@ -314,9 +314,9 @@ export function createHost(options: HostOptions) {
         return done()
       }
       const closing = above.length + (base && !base.isTab ? 1 : 0)
-      // (the base is hidden already when pages lie above it)
       // the tab's code first, so that a failed load leaves the stack as it was
       if (!state.tabs.some((t) => t.path === path) && !(await loadComponent(path))) return fail(TAB_LOAD)
+      // a tab under pushed pages is hidden already
       if (base?.isTab && above.length === 0) callHook(base, 'onHide')
       await close(state.stack, false)
       if (!(await showTab(path))) return fail(TAB_LOAD)
