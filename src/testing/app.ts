@@ -204,11 +204,27 @@ export async function startApp(options: StartOptions = {}): Promise<TestApp> {
   vue.mount(mountPoint)
   host.launch()
 
+  // what a settled app no longer changes: a chain of requests settles over several rounds
+  const activity = () =>
+    [
+      platform.requests.length,
+      platform.requests.filter((r) => r.reply).length,
+      platform.toasts.length,
+      platform.modals.length,
+      platform.navigations.length,
+      platform.calls.length,
+      host.state.stack.length,
+    ].join()
+
   async function flush(): Promise<void> {
-    for (let i = 0; i < 3; i++) {
+    let seen = ''
+    for (let i = 0, calm = 0; i < 30 && calm < 2; i++) {
       await host.idle()
       await flushPromises()
       await nextTick()
+      const now = activity()
+      calm = i >= 2 && now === seen ? calm + 1 : 0
+      seen = now
     }
     if (strict && unraised) {
       unraised = 0
