@@ -208,6 +208,8 @@ describe('other origins', () => {
     expect(await (await get('goods/milk-1.png')).text()).toBe(svg)
     expect(await (await get('goods/wine-2.png')).text()).not.toBe(svg)
     expect(await (await get('x/%3Cscript%3E.png')).text()).not.toContain('<script>')
+    // a background under the app's own text stays a plain fill
+    expect(await (await get('gift/lbitem_icon.png')).text()).not.toContain('<text')
   })
 
   it('allows the app on a loopback origin to call it, and no other origin', async () => {

@@ -20,6 +20,8 @@ export function placeholderSvg(path: string): string {
   const hue2 = (hue + 24 + ((h >>> 9) % 40)) % 360
   const name = decodeSafe(path.split('/').pop() ?? '').replace(/\.[a-z0-9]+$/i, '')
   const label = escapeXml(name.length > 18 ? `${name.slice(0, 17)}…` : name)
+  // Backgrounds, frames and icons carry the app's own text on top: a plain soft fill reads better there.
+  const plain = /(^|[-_.])(bg|back|background|icon|btn|button|border|frame|mask)([-_.\d]|$)/i.test(name)
   const shape = (h >>> 16) % 3
   const drawing = [
     // a parcel
@@ -33,10 +35,14 @@ export function placeholderSvg(path: string): string {
 <defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1">
 <stop offset="0" stop-color="hsl(${hue} 62% 90%)"/><stop offset="1" stop-color="hsl(${hue2} 55% 80%)"/>
 </linearGradient></defs>
-<rect width="300" height="300" fill="url(#g)"/>
+<rect width="300" height="300" fill="url(#g)"/>${
+    plain
+      ? ''
+      : `
 <circle cx="150" cy="150" r="88" fill="hsl(${hue} 70% 96%)" opacity="0.7"/>
 <g fill="hsl(${hue2} 38% 62%)" color="hsl(${hue} 70% 96%)">${drawing}</g>
-<text x="150" y="262" text-anchor="middle" font-family="sans-serif" font-size="18" fill="hsl(${hue2} 25% 40%)">${label}</text>
+<text x="150" y="262" text-anchor="middle" font-family="sans-serif" font-size="18" fill="hsl(${hue2} 25% 40%)">${label}</text>`
+  }
 </svg>`
 }
 
