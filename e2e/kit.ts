@@ -76,7 +76,10 @@ export async function withApp(fn: (ctx: AppContext) => Promise<void>, options: A
   const page = phone.page
   const errors: string[] = []
   page.on('pageerror', (e) => errors.push(String(e)))
-  page.on('console', (m) => m.type() === 'error' && errors.push(m.text()))
+  page.on('console', (m) => {
+    // the browser asks for a favicon the app does not have
+    if (m.type() === 'error' && !m.location().url.endsWith('/favicon.ico')) errors.push(m.text())
+  })
   if (uid) {
     const user = instance.shop.users.get(uid)
     if (!user) throw new Error(`no seed user ${uid}`)
