@@ -62,7 +62,12 @@ function staticHandler(dir: string) {
   const root = resolve(dir)
   const zipped = new Map<string, Buffer>()
   return async (request: Request): Promise<Response> => {
-    const path = decodeURIComponent(new URL(request.url).pathname)
+    let path: string
+    try {
+      path = decodeURIComponent(new URL(request.url).pathname)
+    } catch {
+      return new Response('Bad request', { status: 400 })
+    }
     const file = resolve(join(root, path.endsWith('/') ? `${path}index.html` : path))
     if (file !== root && !file.startsWith(root + sep)) return new Response('Not found', { status: 404 })
     let bytes: Buffer
