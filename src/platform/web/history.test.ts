@@ -86,4 +86,20 @@ describe('address bar', () => {
     expect(host.pages.stack().map((r) => r.path)).toEqual(['pages/main/main', 'pagesD/goods/list'])
     expect(location.hash).toBe('#/pagesD/goods/list?keyword=x')
   })
+
+  it('after a reload deep in the stack, a back step leads to the home tab, not to stale pages', async () => {
+    history.replaceState({ brivane: 1 }, '', '#/pages/main/main')
+    history.pushState({ brivane: 2 }, '', '#/pagesD/goods/detail?id=5')
+    history.pushState({ brivane: 3 }, '', '#/pagesD/goods/list')
+    // the reload: the list alone on a fresh stack, on the same history entry
+    const host = createHost({ loaders, animate: false })
+    await host.navigate.relaunch('/pagesD/goods/list', { fromBrowser: true })
+    disconnect = connectAddressBar(host)
+    const pop = popped()
+    history.back()
+    await pop
+    await settle()
+    expect(host.pages.stack().map((r) => r.path)).toEqual(['pages/main/main'])
+    expect(location.hash).toBe('#/pages/main/main')
+  })
 })

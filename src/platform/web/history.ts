@@ -15,6 +15,9 @@ function depthOf(state: unknown): number | undefined {
 
 export function connectAddressBar(host: Host): () => void {
   let ignorePops = 0
+  // a reload keeps the entries below the current one; the stack starts afresh above them
+  const offset = (depthOf(history.state) ?? 1) - 1
+  const depthNow = () => offset + Math.max(1, host.state.stack.length)
 
   const topHash = () => {
     const t = host.top()
@@ -27,8 +30,8 @@ export function connectAddressBar(host: Host): () => void {
   }
 
   const off = host.onChange((change) => {
-    const target = Math.max(1, host.state.stack.length)
-    const current = depthOf(history.state) ?? 1
+    const target = depthNow()
+    const current = depthOf(history.state) ?? offset + 1
     if (change.fromBrowser) {
       write(target, false)
     } else if (change.kind === 'push' && target === current + 1) {
@@ -45,28 +48,29 @@ export function connectAddressBar(host: Host): () => void {
   const onPop = (e: PopStateEvent) => {
     if (ignorePops > 0) {
       ignorePops--
-      write(Math.max(1, host.state.stack.length), false)
+      write(depthNow(), false)
       return
     }
     const depth = depthOf(e.state)
     const length = host.state.stack.length
-    if (depth !== undefined && depth < length) {
-      void host.navigate.back({ delta: length - depth }, { fromBrowser: true })
+    if (depth !== undefined && depth < depthNow()) {
+      // below the first page (entries from before a reload) is one more back step from it
+      void host.navigate.back({ delta: Math.max(1, depthNow() - depth) }, { fromBrowser: true })
       return
     }
     // forward again, or an address typed into the bar: open the page it names
     const route = parseHash(location.hash)
     if (!route || !findPage(route.path)) {
-      write(length, false)
+      write(depthNow(), false)
       return
     }
     if (isTabPage(route.path)) void host.navigate.switchTab(`/${route.path}`, { fromBrowser: true })
-    else void host.navigate.push(formatUrl(route), {}, { fromBrowser: true })
+    else if (length) void host.navigate.push(formatUrl(route), {}, { fromBrowser: true })
   }
 
   window.addEventListener('popstate', onPop)
   // the entry the app started on stands for the first page
-  write(Math.max(1, host.state.stack.length), false)
+  write(depthNow(), false)
   return () => {
     off()
     window.removeEventListener('popstate', onPop)
