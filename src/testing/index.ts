@@ -15,7 +15,10 @@
  * lists it. Storage starts empty unless `storage` seeds it (rawValue(text) seeds unreadable text);
  * a seeded shop with `signedIn` also seeds the sign-in record. Every test gets a fresh app: the
  * previous one is unmounted by the shared set-up. `startApp({ url })` starts as the browser does
- * at an address. Hook errors fail the next settle unless `strict: false`.
+ * at an address (`'/'` = the home tab); `startApp({ pages: { path: Component } })` stands a test
+ * page in for a screen. Every call settles until requests, dialogs and navigations stop changing.
+ * Hook errors fail the next settle unless `strict: false`; Vue's warnings are in `app.warnings`.
+ * Preloads are only noted (`app.host.preloaded`) unless `preload: true`.
  */
 export { startApp, stopApp } from './app'
 export type { StartOptions, TestApp, PageHandle, ShopDouble } from './app'
