@@ -1,5 +1,6 @@
-// One page of the stack: its own scroll area, with the page component inside.
-import { defineComponent, h, onBeforeUnmount, onMounted, ref, type PropType, type VNode } from 'vue'
+// One page of the stack: a frame that holds the page's fixed bars and pop-ups inside the phone
+// frame, around its own scroll area with the page component inside.
+import { defineComponent, h, onBeforeUnmount, type PropType, type VNode } from 'vue'
 import { windowOf } from '@/app/pages'
 import type { Host, PageEntry } from './host'
 
@@ -12,10 +13,10 @@ export const PageFrame = defineComponent({
     bottom: { type: Number, default: 0 },
   },
   setup(props) {
-    const el = ref<HTMLElement | null>(null)
-    onMounted(() => {
-      props.entry.el = el.value
-    })
+    // a ref callback is in place before the page's own mounted and ready hooks run
+    const setEl = (el: unknown) => {
+      props.entry.el = (el as HTMLElement | null) ?? null
+    }
     onBeforeUnmount(() => {
       props.entry.el = null
     })
@@ -32,7 +33,6 @@ export const PageFrame = defineComponent({
       return h(
         'div',
         {
-          ref: el,
           class: [
             'host-page',
             entry.enter === 'slide' && 'host-page--slide-in',
@@ -40,9 +40,8 @@ export const PageFrame = defineComponent({
           ],
           style: { bottom: `${props.bottom}px`, background, '--host-duration': `${entry.duration}ms` },
           'data-page': entry.path,
-          onScroll,
         },
-        [page],
+        [h('div', { ref: setEl, class: 'host-page__scroll', onScroll }, [page])],
       )
     }
   },
