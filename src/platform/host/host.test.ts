@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { startApp } from '@/testing'
+import { createHost } from './host'
 
 // A page that writes each hook it receives into a shared log, with a counter to show it stays alive.
 function logged(name: string, log: string[]) {
@@ -210,6 +211,24 @@ describe('page host', () => {
     await app.appHide()
     await app.appShow()
     expect(log).toEqual(['detail.hide', 'detail.show'])
+  })
+
+  it('the app definition hears launch and show, then hide and show around the top page', async () => {
+    const log: string[] = []
+    const host = createHost({
+      loaders: {},
+      animate: false,
+      app: {
+        onLaunch: () => log.push('App.launch'),
+        onShow: () => log.push('App.show'),
+        onHide: () => log.push('App.hide'),
+      },
+    })
+    host.launch()
+    host.appHide()
+    host.appHide()
+    host.appShow()
+    expect(log).toEqual(['App.launch', 'App.show', 'App.hide', 'App.show'])
   })
 
   it('scroll and reach-bottom go to the page scrolled', async () => {
