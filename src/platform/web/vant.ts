@@ -36,8 +36,9 @@ export function showActionSheet(items: string[], color?: string): Promise<number
           teleport: 'body',
           onSelect: (_a: unknown, index: number) => answer(index),
           onCancel: () => answer(null),
+          // the sheet closes before it reports the tapped row: a close is a dismissal only if no row follows
           'onUpdate:show': (v: boolean) => {
-            if (!v) answer(null)
+            if (!v) setTimeout(() => answer(null), 0)
           },
         }),
     })
