@@ -10,6 +10,8 @@ export default mergeConfig(
       setupFiles: ['src/testing/setup.ts'],
       server: { deps: { inline: ['vant'] } },
       restoreMocks: true,
+      // a screen test's first mount compiles its page cold, slow under a full parallel run
+      testTimeout: 15000,
     },
   }),
 )
