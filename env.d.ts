@@ -14,6 +14,7 @@ interface ImportMetaEnv {
   readonly VITE_SERVICE_PHONE?: string
   readonly VITE_SERVICE_WEIBO?: string
   readonly VITE_SERVICE_WECHAT?: string
+  readonly VITE_PRICE_NOTES?: string
   readonly VITE_DEBUG?: string
 }
 interface ImportMeta {

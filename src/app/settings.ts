@@ -22,6 +22,8 @@ export interface Settings {
   servicePhone: string
   serviceWeiboHandle: string
   serviceWechatId: string
+  /** the store's price explanation on the product detail, one paragraph each; unset: the store's default wording */
+  priceNotes?: string[]
   /** writes `log` lines; on in development builds */
   debug: boolean
 }
@@ -61,12 +63,27 @@ export function readSettings(env: Env): Settings {
   for (const k of ['apiOrigin', 'cloudOrigin', 'fileOrigin'] as const) {
     if (!/^https?:\/\/[^/?#]+$/.test(got[k])) throw new SettingsError(`配置项 ${REQUIRED[k]} 须为 scheme://host[:port]，不带路径`)
   }
+  const notesText = text(env, 'VITE_PRICE_NOTES')
+  let priceNotes: string[] | undefined
+  if (notesText) {
+    let parsed: unknown
+    try {
+      parsed = JSON.parse(notesText)
+    } catch {
+      parsed = null
+    }
+    if (!Array.isArray(parsed) || !parsed.length || !parsed.every((p) => typeof p === 'string' && p.trim())) {
+      throw new SettingsError('配置项 VITE_PRICE_NOTES 须为文字段落的 JSON 数组')
+    }
+    priceNotes = parsed as string[]
+  }
   const debugText = text(env, 'VITE_DEBUG')
   return {
     appName: text(env, 'VITE_APP_NAME') || 'Brivane',
     versionName: text(env, 'VITE_APP_VERSION') || '1.7.4',
     versionCode: Number(text(env, 'VITE_APP_VERSION_CODE')) || 634,
     ...got,
+    ...(priceNotes ? { priceNotes } : {}),
     debug: debugText ? debugText === 'true' || debugText === '1' : env.DEV === true,
   }
 }

@@ -25,6 +25,7 @@ async function detailOf(
     routes?: Record<string, unknown>
     storage?: Record<string, unknown>
     web?: boolean
+    settings?: Record<string, unknown>
   } = {},
 ) {
   const shop = shopAt(o.signedIn ?? false, o.profile)
@@ -34,6 +35,7 @@ async function detailOf(
     routes: o.routes as never,
     storage: o.storage,
     system: o.web ? { platform: 'web' } : undefined,
+    settings: o.settings,
   })
   const page = await app.open('pagesD/goods/detail', { id: String(id), ...o.query })
   return { app, page, shop }
@@ -390,6 +392,13 @@ describe('count-down', () => {
 })
 
 describe('description, reviews, sharing', () => {
+  it('draws the price explanation of the build, else the store wording', async () => {
+    const own = await detailOf(104, { settings: { priceNotes: ['* 本店价格说明'] } })
+    expect(own.page.findAll('.service__p').map((p) => p.text())).toEqual(['* 本店价格说明'])
+    const plain = await detailOf(104)
+    expect(plain.page.findAll('.service__p')).toHaveLength(4)
+  })
+
   it('draws the description through the sanitiser', async () => {
     const { page } = await detailOf(114)
     const html = page.find('.des__html').html()
