@@ -4,7 +4,7 @@ import { defineConfig, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
-import { rpxUnits } from './build/rpx'
+import { rpxUnits } from './build/rpx.ts'
 
 // Vant's icon stylesheet carries its font inline (45 kB) and a fallback on a foreign CDN; the
 // font becomes a file of our own, fetched only when a page draws an icon.
