@@ -5,12 +5,17 @@ import { parseUrl, formatUrl } from '@/platform/host/url'
 
 type Navigate = Host['navigate']
 
-/** Opens an address's page alone on the stack (a tab page is switched to); an unknown page opens nothing. */
+/**
+ * Opens an address's page alone on the stack; an unknown page opens nothing. A tab page is switched
+ * to, unless the address carries a query (a shared link "#/pages/main/main?spreadId=77"): then the
+ * app starts afresh on that tab, so that its onLoad reads the query.
+ */
 export function openStartPage(navigate: Navigate, url: string): Promise<Result> {
   const route = parseUrl(url)
   if (!route.path) return navigate.switchTab(`/${entryPage}`, { fromBrowser: true })
   if (!findPage(route.path)) return Promise.resolve(fail(`reLaunch:fail page "${url}" is not found`))
-  if (isTabPage(route.path)) return navigate.switchTab(`/${route.path}`, { fromBrowser: true })
+  if (isTabPage(route.path) && !Object.keys(route.query).length)
+    return navigate.switchTab(`/${route.path}`, { fromBrowser: true })
   return navigate.relaunch(formatUrl(route), { fromBrowser: true })
 }
 

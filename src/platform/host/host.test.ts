@@ -204,6 +204,17 @@ describe('page host', () => {
     expect(app.stack().map((r) => r.path)).toEqual([path])
   })
 
+  it('a shared link to a tab delivers its query to the tab\'s onLoad; a later switch to a tab passes none', async () => {
+    const { log, pages } = await start('/pages/main/main?spreadId=77&from=%E5%88%86%E4%BA%AB')
+    expect(log).toEqual(['home.load {"spreadId":"77","from":"分享"}', 'home.show', 'home.ready'])
+    log.length = 0
+    expect(await pages.switchTab('/pages/car/car?x=1')).toMatchObject({ ok: true })
+    expect(log).toEqual(['home.hide', 'car.load {}', 'car.show', 'car.ready'])
+    log.length = 0
+    await pages.switchTab('/pages/main/main?spreadId=78')
+    expect(log).toEqual(['car.hide', 'home.show'])
+  })
+
   it('app hide and show reach the top page only', async () => {
     const { app, log, pages } = await start('/')
     await pages.push('/pagesD/goods/detail?id=1')

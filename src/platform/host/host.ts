@@ -283,8 +283,11 @@ export function createHost(options: HostOptions) {
     })
   }
 
-  /** shows a tab page, creating it the first time; false when its code could not be loaded */
-  async function showTab(path: string): Promise<boolean> {
+  /**
+   * Shows a tab page, creating it the first time; false when its code could not be loaded. A tab
+   * takes a query only when it is created by a relaunch (a shared link to the home tab).
+   */
+  async function showTab(path: string, query: Query = {}): Promise<boolean> {
     const alive = state.tabs.find((t) => t.path === path)
     if (alive) {
       state.stack = [alive]
@@ -292,7 +295,7 @@ export function createHost(options: HostOptions) {
       shown(alive)
       return true
     }
-    const tab = await makeEntry({ path, query: {} }, 'none', 0)
+    const tab = await makeEntry({ path, query }, 'none', 0)
     if (!tab) return false
     state.tabs = [...state.tabs, tab]
     state.stack = [tab]
@@ -340,7 +343,7 @@ export function createHost(options: HostOptions) {
       if (entry) {
         state.stack = [entry]
         await settle()
-      } else if (!(await showTab(r.value.path))) {
+      } else if (!(await showTab(r.value.path, r.value.query))) {
         return fail('reLaunch:fail 页面加载失败，请检查网络后重试')
       }
       emit('relaunch', closing, meta)
