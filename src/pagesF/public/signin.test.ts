@@ -61,6 +61,11 @@ describe('sign-in checks', () => {
     expect(page.vm.input2).toBe('')
     expect(page.vm.input1).toBe('13800138000')
   })
+
+  it('draws the logo from the remote file origin', async () => {
+    const { page } = await signinPage()
+    expect(page.find('img.logo').attributes('src')).toBe(`${testSettings.fileOrigin}/app/static/signin/logo.png`)
+  })
 })
 
 describe('SMS-code sign-in', () => {
