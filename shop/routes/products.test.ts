@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { Call, Operation, Shop, ShopUser } from '../kit'
 import { productRecord } from '../fixtures/products'
-import { bagLinesOf, operations } from './products'
+import { feedProducts } from '../fixtures/home'
+import { bagLinesOf, findProduct, operations } from './products'
 
 function bareShop(users: ShopUser[]): Shop {
   return {
@@ -74,6 +75,23 @@ describe('product detail', () => {
     const r = await call('GET', '/product/detail/:id', { params: { id: '0' }, query: { id: '0', barCode: code } })
     expect(r.data.storeInfo.id).toBe(104)
     expect((await detail(999)).status).toBe(500)
+  })
+
+  it('opens every product the home feed lists, the feed-only goods as their summary says', async () => {
+    for (const s of feedProducts(shop)) {
+      const r = await detail(s.id)
+      expect(r.status, `product ${s.id}`).toBe(200)
+      expect(r.data.storeInfo).toMatchObject({ id: s.id, storeInfo: s.storeInfo, price: s.price })
+    }
+    const shelfOne = (await detail(211)).data
+    expect(Object.values(shelfOne.productValue)).toEqual([
+      expect.objectContaining({ suk: '默认', stock: 0, price: 259, productType: 0 }),
+    ])
+    // the announced pre-sale item has no price yet
+    expect((await detail(215)).data.storeInfo).toMatchObject({ productType: 30, price: null, stock: 0 })
+    const v = findProduct(shop, 201)!.values[0]!
+    expect((await add({ productId: 201, uniqueId: v.unique })).data.businessCode).toBe(0)
+    expect(bagLinesOf(shop, 1).map((l) => l.productId)).toEqual([201])
   })
 
   it('ranks the product within its top category', async () => {

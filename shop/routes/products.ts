@@ -2,9 +2,11 @@
 // sales rank, reviews, the bag lines, favourites, coupons on offer, the share poster and the
 // system texts the detail links to. Bag lines, favourites and taken coupons are kept per user.
 import { defineSlice, ok, pageOf, pic, refuse, type Call, type Operation, type Shop } from '../kit'
+import { bookingStrip, shelf } from '../fixtures/home'
 import {
   productRecord,
   productRecords,
+  recordOfSummary,
   summaryOf,
   type AttrInfo,
   type OfferedCoupon,
@@ -40,9 +42,23 @@ export const productState = defineSlice<ProductState>('products.state', (shop) =
   lines: [],
   favourites: new Map(),
   taken: new Map(),
-  remain: new Map(productRecords(shop).flatMap((p) => p.coupons.map((c) => [c.id, c.remain] as const))),
+  remain: new Map(allProducts(shop).flatMap((p) => p.coupons.map((c) => [c.id, c.remain] as const))),
   posterless: new Set(),
 }))
+
+// The home feed lists goods of its own beside the catalogue; each gets a detail built from its
+// summary, so every product the feed shows opens, can be bagged and kept as a favourite.
+const feedRecords = defineSlice('products.feed', (shop) => {
+  const known = new Set(productRecords(shop).map((p) => p.id))
+  const listed = [...shelf(shop), ...bookingStrip(shop)].filter((s) => !known.has(s.id) && known.add(s.id))
+  return listed.map((s) => recordOfSummary(shop, s))
+})
+
+/** Every product with a detail: the catalogue's, then the feed's own. */
+export const allProducts = (shop: Shop): ProductRecord[] => [...productRecords(shop), ...feedRecords(shop)]
+
+export const findProduct = (shop: Shop, id: number): ProductRecord | undefined =>
+  productRecord(shop, id) ?? feedRecords(shop).find((p) => p.id === id)
 
 /** The user's bag lines (buy-now lines included). */
 export const bagLinesOf = (shop: Shop, uid: number): BagLine[] => productState(shop).lines.filter((l) => l.uid === uid)
@@ -76,7 +92,7 @@ function detailOf(shop: Shop, p: ProductRecord, uid: number | null) {
     cateName: _c,
     ...info
   } = p
-  const suggest = suggestIds.map((id) => productRecord(shop, id)).filter((x): x is ProductRecord => !!x)
+  const suggest = suggestIds.map((id) => findProduct(shop, id)).filter((x): x is ProductRecord => !!x)
   return {
     storeInfo: { ...info, userCollect: uid !== null && favouritesOf(shop, uid).includes(p.id) },
     productAttr: attrs,
@@ -104,7 +120,7 @@ const SYSTEM_TEXTS: Record<string, string> = {
     '<p>跨境电商零售进口商品的税费由平台代收代缴。</p><p>单次交易限值为人民币5000元，年度交易限值为人民币26000元；限值以内进口关税税率暂设为0%，进口环节增值税、消费税按法定应纳税额的70%征收。</p>',
 }
 
-const productOf = (id: unknown) => (shop: Shop) => productRecord(shop, Number(id))
+const productOf = (id: unknown) => (shop: Shop) => findProduct(shop, Number(id))
 
 export const operations: Operation[] = [
   {
@@ -116,8 +132,8 @@ export const operations: Operation[] = [
       const id = Number(query.id ?? params.id)
       const barCode = query.barCode && query.barCode !== '0' ? query.barCode : ''
       const p = id
-        ? productRecord(shop, id)
-        : productRecords(shop).find(
+        ? findProduct(shop, id)
+        : allProducts(shop).find(
             (x) => barCode && (x.barCode === barCode || x.values.some((v) => v.barCode === barCode)),
           )
       if (!p) return refuse('商品不存在或已下架')
@@ -132,7 +148,7 @@ export const operations: Operation[] = [
     handle: ({ shop, query }) => {
       const p = productOf(query.id)(shop)
       if (!p) return ok(null)
-      const rankList = productRecords(shop)
+      const rankList = allProducts(shop)
         .filter((x) => x.cateId === p.cateId)
         .sort((a, b) => b.sales + b.ficti - (a.sales + a.ficti) || a.id - b.id)
       return ok({
@@ -160,7 +176,7 @@ export const operations: Operation[] = [
     body: 'none',
     handle: ({ shop, user, params }) => {
       const id = Number(params.productId)
-      if (!productRecord(shop, id)) return refuse('商品不存在或已下架')
+      if (!findProduct(shop, id)) return refuse('商品不存在或已下架')
       if (productState(shop).posterless.has(id)) return ok('')
       return ok(pic(shop, `poster/p${id}-u${user!.uid}.png`))
     },
@@ -269,7 +285,7 @@ export const operations: Operation[] = [
     handle: ({ shop, user }) =>
       ok(
         favouritesOf(shop, user!.uid)
-          .map((id) => productRecord(shop, id))
+          .map((id) => findProduct(shop, id))
           .filter((p): p is ProductRecord => !!p)
           .map((p) => ({ id: p.id, yxStoreProduct: summaryOf(p) })),
       ),
@@ -281,7 +297,7 @@ export const operations: Operation[] = [
     body: 'sealed',
     handle: ({ shop, user, body }) => {
       const id = Number(body?.couponId)
-      const coupon: OfferedCoupon | undefined = productRecords(shop)
+      const coupon: OfferedCoupon | undefined = allProducts(shop)
         .flatMap((p) => p.coupons)
         .find((c) => c.id === id)
       if (!coupon) return refuse('优惠券不存在')
