@@ -198,10 +198,17 @@ export interface CarrierAuthStyle {
   [key: string]: unknown
 }
 
+/** A failed carrier call: the carrier adds its own code ("30005") and some detail. */
+export interface CarrierFailure extends Failure {
+  errCode?: number | string
+  metadata?: unknown
+}
+export type CarrierResult<T = undefined> = Success<T> | CarrierFailure
+
 export interface CarrierSignin {
-  preLogin(): Promise<Result>
+  preLogin(): Promise<CarrierResult>
   /** shows the full-screen authorisation view; resolves with the carrier's tokens */
-  login(style: CarrierAuthStyle): Promise<Result<{ access_token: string; openid: string }>>
+  login(style: CarrierAuthStyle): Promise<CarrierResult<{ access_token: string; openid: string }>>
   closeAuthView(): void
 }
 
@@ -213,6 +220,8 @@ export interface Wechat {
   userProfile(opts: {
     desc: string
   }): Promise<Result<{ userInfo: Record<string, unknown>; encryptedData?: string; iv?: string }>>
+  /** the user's grant of the account's phone number: a code for the server, or the sealed number */
+  phoneNumber(): Promise<Result<{ code?: string; encryptedData?: string; iv?: string }>>
 }
 
 /* --------------------------------------------------------------- share */

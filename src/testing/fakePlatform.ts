@@ -201,7 +201,7 @@ export function installFakePlatform(settings: Partial<Settings> = {}): FakePlatf
     },
     pay: { request: unscripted },
     carrier: { preLogin: unscripted, login: unscripted, closeAuthView() {} },
-    wechat: { loginCode: unscripted, userProfile: unscripted },
+    wechat: { loginCode: unscripted, userProfile: unscripted, phoneNumber: unscripted },
     share: { share: unscripted, launchMiniProgram: unscripted },
     media: {
       chooseImage: unscripted,

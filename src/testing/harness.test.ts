@@ -78,7 +78,18 @@ describe('screen-test harness', () => {
     })
     app.platform.script('media.chooseImage', { tempFilePaths: ['a.png'] })
     expect(await platform.media.chooseImage({ count: 1 })).toEqual({ ok: true, value: { tempFilePaths: ['a.png'] } })
-    expect(app.platform.calls.map((c) => c.name)).toEqual(['pay.request', 'media.chooseImage'])
+    // a carrier failure keeps the carrier's code and detail; the phone-number grant is scriptable too
+    const refused = { ok: false, errMsg: 'preLogin:fail', errCode: 30005, metadata: '开启移动数据' }
+    app.platform.script('carrier.preLogin', refused)
+    app.platform.script('wechat.phoneNumber', { code: 'c1' })
+    expect(await platform.carrier.preLogin()).toEqual(refused)
+    expect(await platform.wechat.phoneNumber()).toEqual({ ok: true, value: { code: 'c1' } })
+    expect(app.platform.calls.map((c) => c.name)).toEqual([
+      'pay.request',
+      'media.chooseImage',
+      'carrier.preLogin',
+      'wechat.phoneNumber',
+    ])
   })
 
   it('storage gives undefined for an unreadable value, never throws', async () => {

@@ -288,7 +288,11 @@ export function createMemoryPlatform(options: MemoryOptions) {
       login: service('carrier.login'),
       closeAuthView: record('carrier.closeAuthView'),
     },
-    wechat: { loginCode: service('wechat.loginCode'), userProfile: service('wechat.userProfile') },
+    wechat: {
+      loginCode: service('wechat.loginCode'),
+      userProfile: service('wechat.userProfile'),
+      phoneNumber: service('wechat.phoneNumber'),
+    },
     share: { share: service('share.share'), launchMiniProgram: service('share.launchMiniProgram') },
     media: {
       chooseImage: service('media.chooseImage'),

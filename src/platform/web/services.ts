@@ -26,6 +26,7 @@ export const webCarrier: CarrierSignin = {
 export const webWechat: Wechat = {
   loginCode: refuse('当前环境不支持微信登录'),
   userProfile: refuse('当前环境不支持微信授权'),
+  phoneNumber: refuse('当前环境不支持获取微信手机号'),
 }
 
 export const webShare: Share = {

@@ -5,7 +5,7 @@ import { parseHash, formatHash } from '../host/url'
 import { webHttp } from './http'
 import { webStorage } from './storage'
 import { platformOf } from './system'
-import { webDevice, webFiles, webMedia, webPay } from './services'
+import { webDevice, webFiles, webMedia, webPay, webWechat } from './services'
 
 afterEach(() => {
   vi.unstubAllGlobals()
@@ -147,12 +147,13 @@ describe('what the browser can and cannot do', () => {
     expect(platformOf(ua)).toBe(name)
   })
 
-  it('refuses payment and saving to the album with clear texts', async () => {
+  it('refuses payment, the phone-number grant and saving to the album with clear texts', async () => {
     useSettings(testSettings)
     expect(await webPay.request({ provider: 'wxpay', orderInfo: {} })).toEqual({
       ok: false,
       errMsg: '当前环境不支持微信支付',
     })
+    expect(await webWechat.phoneNumber()).toEqual({ ok: false, errMsg: '当前环境不支持获取微信手机号' })
     expect(await webMedia.saveImageToPhotosAlbum('blob:x')).toEqual({ ok: false, errMsg: '当前环境不支持保存到相册' })
   })
 
