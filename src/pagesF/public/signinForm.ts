@@ -81,6 +81,10 @@ export type SigninJudgement = { ok: true; reply: SigninReply } | { ok: false; to
 
 const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null
 
+/** The text of a rejected request (a `RequestFailure`), or a general one. */
+export const errMsgOf = (e: unknown): string =>
+  isRecord(e) && typeof e.errMsg === 'string' && e.errMsg ? e.errMsg : '网络异常，请稍后重试'
+
 /** A token is the only proof of a sign-in. */
 export function hasToken(value: unknown): value is SigninReply {
   return isRecord(value) && typeof value.token === 'string' && value.token !== ''
