@@ -10,7 +10,7 @@ import {
   type Share,
   type Wechat,
 } from '../types'
-import { keepFile, pickFiles } from './files'
+import { fileNameOf, keepFile, offerDownload, pickFiles, readBody } from './files'
 import { previewImages } from './ui'
 
 const refuse = (errMsg: string) => async () => fail(errMsg)
@@ -85,7 +85,25 @@ export const webMedia: Media = {
 }
 
 export const webFiles: Files = {
-  download: refuse('当前环境不支持下载文件'),
+  // the browser keeps the file where the user's downloads go; the file origin must allow this
+  // app's origin (CORS), else the fetch fails and the caller may open the address instead
+  async download(url, onProgress) {
+    if (!isWebAddress(url)) return fail('downloadFile:fail 无效的文件地址')
+    let res: Response
+    try {
+      res = await fetch(new URL(url, location.href).href)
+    } catch {
+      return fail('downloadFile:fail 网络连接失败，请检查网络')
+    }
+    if (!res.ok) return fail(`downloadFile:fail 文件下载失败（${res.status}）`)
+    let blob: Blob
+    try {
+      blob = await readBody(res, onProgress)
+    } catch {
+      return fail('downloadFile:fail 文件下载中断，请重试')
+    }
+    return done({ tempFilePath: offerDownload(blob, fileNameOf(url, blob.type)) })
+  },
   openDocument: refuse('当前环境不支持打开文档'),
   installPackage: refuse('当前环境不支持安装应用'),
   async openUrl(url) {

@@ -172,6 +172,46 @@ describe('what the browser can and cannot do', () => {
     expect(open).toHaveBeenCalledWith('https://files.test/a.pdf', '_blank', 'noopener,noreferrer')
   })
 
+  it('downloads a picture as a file the user keeps, reporting progress', async () => {
+    const bytes = new Uint8Array(2048).fill(7)
+    const fetch = vi.fn(
+      async () =>
+        new Response(bytes, { headers: { 'content-type': 'image/png', 'content-length': String(bytes.length) } }),
+    )
+    vi.stubGlobal('fetch', fetch)
+    const clicked: { download: string; href: string; inPage: boolean }[] = []
+    vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (this: HTMLAnchorElement) {
+      clicked.push({ download: this.download, href: this.href, inPage: document.body.contains(this) })
+    })
+    const progress: number[] = []
+    const res = await webFiles.download('https://files.test/app/static/poster/%E6%B5%B7%E6%8A%A5', (p) =>
+      progress.push(p),
+    )
+    expect(res).toEqual({ ok: true, value: { tempFilePath: expect.stringMatching(/^blob:/) } })
+    expect(clicked).toEqual([{ download: '海报.png', href: res.ok ? res.value.tempFilePath : '', inPage: true }])
+    expect(progress.at(-1)).toBe(100)
+    expect(document.querySelectorAll('a[download]')).toHaveLength(0)
+  })
+
+  it.each([
+    ['javascript:alert(1)', null, '无效的文件地址'],
+    ['https://files.test/a.png', () => new Response('', { status: 404 }), '文件下载失败（404）'],
+    [
+      'https://files.test/a.png',
+      () => {
+        throw new TypeError('Failed to fetch')
+      },
+      '网络连接失败，请检查网络',
+    ],
+  ])('a download of %s that cannot be had fails clearly and offers nothing', async (url, reply, text) => {
+    const fetch = vi.fn(async () => reply!())
+    vi.stubGlobal('fetch', fetch)
+    const click = vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(() => {})
+    expect(await webFiles.download(url)).toEqual({ ok: false, errMsg: `downloadFile:fail ${text}` })
+    expect(click).not.toHaveBeenCalled()
+    expect(fetch).toHaveBeenCalledTimes(reply ? 1 : 0)
+  })
+
   it('calls only what looks like a phone number', async () => {
     expect((await webDevice.makePhoneCall('400-123-4567')).ok).toBe(true)
     expect((await webDevice.makePhoneCall('javascript:alert(1)')).ok).toBe(false)
