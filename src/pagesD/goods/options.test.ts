@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { chosenOptionId, optionsOf, tapOption } from './options'
+import { chosenOptionId, lacksOption, optionsOf, tapOption } from './options'
 
 const options = [
   { id: 81, bookingDate: 7, bookingPrice: 50, price: 699, finalPrice: 649 },
@@ -44,5 +44,16 @@ describe('delivery-day options', () => {
     expect(chosenOptionId('', '', spec)).toBe('')
     expect(chosenOptionId(0, 81, { dayConfig: [] })).toBe('')
     expect(chosenOptionId(0, 999, spec)).toBe('')
+  })
+
+  it.each([
+    [30, '', true],
+    [30, null, true],
+    [100, '', true],
+    [30, 81, false],
+    [0, '', false],
+    [40, null, false],
+  ])('a kind-%i bag line with option %j lacks one: %s', (kind, id, lacks) => {
+    expect(lacksOption(kind, id)).toBe(lacks)
   })
 })

@@ -3,6 +3,8 @@ import { compareMoney, type Amount } from '@/services/money'
 import type { AttrInfo, DayConfig } from './records'
 import { hasDayOptions } from './price'
 
+const named = (id: unknown): boolean => id !== null && id !== undefined && id !== '' && id !== 0 && id !== '0'
+
 export interface OptionState {
   dayConfig: DayConfig[]
   dayconfigCheckId: number | string
@@ -40,6 +42,20 @@ export function optionsOf(
   }
 }
 
+/** a specification without options leaves none of the old one's behind */
+export const noOptions = (): OptionState => ({
+  dayConfig: [],
+  dayconfigCheckId: '',
+  ysResultPrice: null,
+  ysOriginPrice: null,
+  ysBookingPrice: null,
+  isShowDisabledBtn: false,
+})
+
+/** a bag line of an option kind needs a chosen option */
+export const lacksOption = (kind: number, dayconfigCheckId: unknown): boolean =>
+  hasDayOptions(kind) && !named(dayconfigCheckId)
+
 export type OptionTap =
   | {
       chosen: true
@@ -66,8 +82,6 @@ export function tapOption(option: DayConfig, signedIn: boolean, bookingMoney: Am
     },
   }
 }
-
-const named = (id: unknown): boolean => id !== null && id !== undefined && id !== '' && id !== 0 && id !== '0'
 
 /**
  * The option a bag line carries: the picker's choice; when the picker offers no option row for

@@ -1,5 +1,18 @@
 // How the page reads the shop's replies: a business refusal arrives as the whole envelope.
+import type { RequestFailure } from '@/services/request'
 import type { IssuedCoupon, ProductReply } from './records'
+
+/** a whole number from a query value or a reply field; 0 when it is none */
+export function readInt(v: unknown): number {
+  const n = Number.parseInt(String(v ?? ''), 10)
+  return Number.isFinite(n) ? n : 0
+}
+
+/** the text of a failed request, or the failure itself */
+export const errMsgOf = (e: unknown): string =>
+  e && typeof e === 'object' && typeof (e as RequestFailure).errMsg === 'string'
+    ? (e as RequestFailure).errMsg
+    : String(e ?? '')
 
 export interface Refusal {
   status: number

@@ -1,8 +1,42 @@
 // Which specification is chosen, and what the page takes from it.
 import type { Amount } from '@/services/money'
-import type { AttrGroup, AttrInfo, PriceRecord, ProductAttr, SuitItem } from './records'
+import type { AttrGroup, AttrInfo, AttrSelection, PriceRecord, ProductAttr, ProductInfo, SuitItem } from './records'
 import { limitOf, type Limit } from './limits'
 import { todayAnchor } from './price'
+
+export function emptySelection(): AttrSelection {
+  return {
+    name: '',
+    icon: '',
+    numb: 0,
+    count: 1,
+    productAttr: [],
+    productValue: {},
+    attrs: [],
+    bookingMoney: 0,
+    dayconfigCheckId: '',
+    attrVipPrice: null,
+  }
+}
+
+/** the picker's record of a newly arrived product: its groups, none chosen yet */
+export function selectionOf(
+  info: Pick<ProductInfo, 'storeInfo' | 'image' | 'price'>,
+  productAttr: ProductAttr[],
+  productValue: Record<string, AttrInfo>,
+  keep: Pick<AttrSelection, 'bookingMoney' | 'dayconfigCheckId' | 'attrVipPrice'>,
+): AttrSelection {
+  return {
+    name: info.storeInfo ?? '',
+    icon: info.image ?? '',
+    numb: info.price ?? 0,
+    count: 1,
+    productAttr,
+    productValue,
+    attrs: attrsOf(productAttr),
+    ...keep,
+  }
+}
 
 export function attrsOf(productAttr: readonly ProductAttr[]): AttrGroup[] {
   return productAttr.map((g) => ({
