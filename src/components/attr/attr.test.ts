@@ -43,19 +43,27 @@ const cans: Record<string, AttrInfo> = {
 
 describe('limits and stock', () => {
   it('a limit of 3 with stock 10: plus past 3 gives the limit modal and a typed 7 stays 3', async () => {
-    const w = open(selection([['规格', ['3罐装', '6罐装']]]), cans)
+    const obj = selection([['规格', ['3罐装', '6罐装']]])
+    const w = open(obj, cans)
     await chip(w, '3罐装').trigger('click')
     expect(w.find('.attr__pic').attributes('src')).toBe('https://img.test/3.png')
     await w.find('.attr__plus-btn').trigger('click')
     await w.find('.attr__plus-btn').trigger('click')
     expect(counter(w)).toBe('3')
     await w.find('.attr__plus-btn').trigger('click')
-    expect(counter(w)).toBe('3')
+    expect([counter(w), obj.count]).toEqual(['3', 3])
     expect(lastModal()).toEqual({ title: '限购商品', content: '本商品限购，您当前只可购买3件', showCancel: false })
     fake.modals.length = 0
     await type(w, '7')
-    expect(counter(w)).toBe('3')
+    expect([counter(w), obj.count]).toEqual(['3', 3])
     expect(lastModal()?.content).toBe('本商品限购，您当前只可购买3件')
+    // the second specification has no limit: only its stock of 5 holds
+    await chip(w, '6罐装').trigger('click')
+    expect([counter(w), obj.count]).toEqual(['1', 1])
+    await type(w, '7')
+    expect([counter(w), obj.count, lastToast()?.title]).toEqual(['5', 5, '本商品规格库存不足，无法购买更多哦'])
+    await w.find('.attr__confirm').trigger('click')
+    expect((w.emitted('onClick')![0]![0] as AttrSelection).count).toBe(5)
   })
 
   it('no limit and stock 5: plus at 5 and a typed 7 are held at the stock; choosing a chip resets the quantity', async () => {
@@ -181,7 +189,7 @@ describe('kind-30 delivery windows', () => {
     { id: 12, bookingDate: 15, bookingPrice: 80, price: 320, finalPrice: 220 },
   ]
   const presale = { '原味,大罐': { price: 300, stock: 9, productType: 30, permitUserBuy: -1, dayConfig: windows } }
-  const obj = (dayconfigCheckId: number | '') =>
+  const obj = (dayconfigCheckId: number | string) =>
     selection(
       [
         ['口味', ['原味']],
@@ -202,8 +210,8 @@ describe('kind-30 delivery windows', () => {
     expect((w.emitted('onClick')![0]![0] as AttrSelection).dayconfigCheckId).toBe(11)
   })
 
-  it('a window the page named stays chosen', async () => {
-    const w = open({ ...obj(12), bookingMoney: 100 }, presale)
+  it.each([12, '12'])('a window the page named (%j) stays chosen', (id) => {
+    const w = open({ ...obj(id), bookingMoney: 100 }, presale)
     expect(chip(w, '15天内发货').classes()).toContain('attr__chip--on')
     expect(w.find('.attr__info').text()).toContain('预售价：￥220')
   })

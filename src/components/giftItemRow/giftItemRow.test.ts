@@ -21,6 +21,12 @@ it.each<[string, GiftItem, string[], string[]]>([
     ['优惠券', 'x 1'],
     ['满99减10', '2027-03-09后失效'],
   ],
+  [
+    'a coupon the server sent without a threshold',
+    { type: 'coupon', couponPrice: 10, endTime: lapse },
+    ['优惠券', 'x 1'],
+    ['满减10', '2027-03-09后失效'],
+  ],
   ['an unlisted kind', { type: 'voucher', cost: 5 }, [], []],
 ])('%s', (_, item, left, right) => {
   const w = mount(GiftItemRow, { props: { item } })

@@ -52,6 +52,7 @@ describe('card of a money product', () => {
     // vipPrice, isPlusProduct, salesDescription, productPic → plus price, sold, flag row
     [null, 0, 12, undefined, undefined, '已售 12 件', undefined],
     [null, 0, undefined, undefined, undefined, '已售 0 件', undefined],
+    [null, 0, '', undefined, undefined, '已售 0 件', undefined],
     [49, 1, 12, undefined, '￥49', undefined, { sold: '已售12件' }],
     [49, 0, 12, undefined, undefined, undefined, { sold: '已售12件' }],
     [49, 0, undefined, undefined, undefined, undefined, undefined],

@@ -62,6 +62,7 @@ export function cardOf(p: yxStoreProduct, isDefault: boolean, fileOrigin: string
   if (banner) view.banner = { picture: pic(`newmain/${banner.file}.png`), text: banner.text }
 
   const hasVip = isSet(p.vipPrice)
+  const sold = isSet(p.salesDescription) ? p.salesDescription : 0
   if (isDefault) {
     if (kind === 30 && isSet(p.skuMinPrice) && amount(p.skuMinPrice) !== 0) {
       view.price = `￥${p.skuMinPrice}`
@@ -71,7 +72,7 @@ export function cardOf(p: yxStoreProduct, isDefault: boolean, fileOrigin: string
       view.price = `￥${amount(p.price) ? p.price : '    '}`
       if (kind !== 30 && isSet(p.otPrice) && amount(p.otPrice) > amount(p.price)) view.struck = `￥${p.otPrice}`
     }
-    if (!hasVip) view.sold = `已售 ${p.salesDescription ?? 0} 件`
+    if (!hasVip) view.sold = `已售 ${sold} 件`
   } else {
     view.price = `${p.integral ?? 0}星币`
   }
@@ -81,7 +82,7 @@ export function cardOf(p: yxStoreProduct, isDefault: boolean, fileOrigin: string
   if (p.productPic || (soldInFlagRow && isSet(p.salesDescription))) {
     view.flagRow = {}
     if (p.productPic) view.flagRow.picture = p.productPic
-    if (soldInFlagRow) view.flagRow.sold = `已售${p.salesDescription ?? 0}件`
+    if (soldInFlagRow) view.flagRow.sold = `已售${sold}件`
   }
   return view
 }
