@@ -24,6 +24,7 @@ import {
 import { catalogue } from '@/services/api'
 import { Decrypt } from '@/services/seal'
 import { user } from '@/services/user'
+import { global } from '@/services/global'
 import { USER_DATA } from '@/services/storageKeys'
 import { testSettings } from './settings'
 import { describe, findTargets } from './find'
@@ -189,6 +190,9 @@ export async function startApp(options: StartOptions = {}): Promise<TestApp> {
     now: options.now instanceof Date ? options.now.getTime() : options.now,
   })
   installPlatform(platform)
+  // the services' shared state lives as long as the module: each test app starts from nothing
+  // but this app's storage
+  global.clear()
   user.init()
 
   const vue = createBrivane(host)

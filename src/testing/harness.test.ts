@@ -3,6 +3,7 @@ import { defineComponent, h } from 'vue'
 import { platform } from '@/platform'
 import { seededShop } from '@shop/testing'
 import { user } from '@/services/user'
+import { global, globalKeys } from '@/services/global'
 import { startApp, rawValue } from '@/testing'
 
 // A page that asks the server once on load and shows what came back.
@@ -90,6 +91,16 @@ describe('screen-test harness', () => {
       'carrier.preLogin',
       'wechat.phoneNumber',
     ])
+  })
+
+  it('each test app starts clean of what an earlier one left in the services', async () => {
+    await startApp({ shop: seededShop({ signedIn: true }) })
+    expect(user.isSignin).toBe(true)
+    global.add(globalKeys.addr, { id: 3 })
+    user.save({ nickname: '旧用户' })
+    await startApp()
+    expect(global.get(globalKeys.addr)).toBeUndefined()
+    expect(user).toMatchObject({ isSignin: false, token: '', data: {} })
   })
 
   it('storage gives undefined for an unreadable value, never throws', async () => {
