@@ -98,6 +98,7 @@ describe('what each operation sends', () => {
     ['addrDetail', undefined, '请求参数缺失：id'],
     ['orderDetails', { id: '..' }, '请求参数无效：id'],
     ['productDetail', { id: '.' }, '请求参数无效：id'],
+    ['usercoupons', { type: '', mold: 0 }, '请求参数无效：type'],
   ])('%s with %j is refused and sends nothing', async (name, record, errMsg) => {
     const args = name === 'orderCreate' ? ['c2VhbGVk', record] : [record]
     await expect(call(name, ...args)).rejects.toEqual({ errMsg })

@@ -170,7 +170,9 @@ type OperationFn<E extends Entry> = E extends { name: 'orderCreate' }
   ? (sealed: string, orderKey: string | number) => Promise<any>
   : E extends { body: 'sealed' }
     ? (sealed?: string) => Promise<any>
-    : (record?: RequestRecord) => Promise<any>
+    : E extends { path: `${string}{${string}` }
+      ? (record: RequestRecord) => Promise<any>
+      : (record?: RequestRecord) => Promise<any>
 
 export type Api = { [E in Entry as E['name']]: OperationFn<E> }
 
@@ -184,8 +186,9 @@ function encodeValue(text: string): string {
 export class MissingField extends Error {}
 
 /**
- * The path with its placeholders filled. A missing field, or a path segment that would read as
- * "." or ".." (the URL standard folds even "%2E%2E" into a step up), is refused.
+ * The path with its placeholders filled. A missing field, or a path segment that would be empty or
+ * read as "." or ".." (the URL standard folds even "%2E%2E" into a step up), is refused: each
+ * would ask the server for another path.
  */
 export function fillPath(path: string, record: Record<string, unknown> | undefined | null): string {
   const queryAt = path.indexOf('?')
@@ -194,7 +197,7 @@ export function fillPath(path: string, record: Record<string, unknown> | undefin
     if (value === undefined || value === null) throw new MissingField(`请求参数缺失：${field}`)
     const text = encodeValue(typeof value === 'object' ? JSON.stringify(value) : String(value))
     const inPath = queryAt < 0 || offset < queryAt
-    if (inPath && /^\.{1,2}$/.test(text)) throw new MissingField(`请求参数无效：${field}`)
+    if (inPath && /^\.{0,2}$/.test(text)) throw new MissingField(`请求参数无效：${field}`)
     return text
   })
 }

@@ -182,6 +182,8 @@ describe('HTTP 401', () => {
 })
 
 describe('random replies', () => {
+  // a text field of a reply as the failure carries it; an empty or absent one gives "error"
+  const textOf = (v: unknown) => (typeof v === 'string' && v ? v : typeof v === 'number' ? String(v) : undefined)
   const json = fc.jsonValue({ maxDepth: 2 })
   const envelope = fc.record(
     {
@@ -257,15 +259,15 @@ describe('random replies', () => {
             if (parsed.v.status === 500) return void expect(got).toEqual({ ok: true, value: parsed.v })
             return void expect(got).toEqual({
               ok: false,
-              failure: {
-                code: parsed.v.status,
-                errMsg: typeof parsed.v.msg === 'string' && parsed.v.msg ? parsed.v.msg : 'error',
-              },
+              failure: { code: parsed.v.status, errMsg: textOf(parsed.v.msg) ?? 'error' },
             })
           }
           if (!isObj) return void expect(got).toEqual({ ok: false, failure: { code: -1, errMsg: 'error' } })
-          expect(got.ok).toBe(false)
-          if (!got.ok) expect(got.failure.code).toBeUndefined()
+          const message =
+            status === 400 && kind === 'plain'
+              ? (textOf(parsed.v.message) ?? textOf(parsed.v.msg))
+              : textOf(parsed.v.msg)
+          expect(got).toEqual({ ok: false, failure: { errMsg: message ?? 'error' } })
         },
       ),
       { numRuns: 300 },
