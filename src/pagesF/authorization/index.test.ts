@@ -1,10 +1,7 @@
 import { h } from 'vue'
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { startApp, type StartOptions, type TestApp } from '@/testing/app'
 import { seededShop } from '@shop/testing'
-
-// the first screen of a cold run compiles the app shell and its widgets
-vi.setConfig({ testTimeout: 20_000 })
 
 const ASKING = 'pagesD/goods/detail'
 const asking = { name: 'AskingPage', render: () => h('div', '来源页') }
@@ -19,9 +16,9 @@ async function authPage(options: StartOptions = {}, query: Record<string, string
   return { app, page }
 }
 
-/** a platform that offers the mini-program's phone grant, answering `grant` */
+/** the mini-program's phone grant answers `grant` */
 function offerPhoneGrant(app: TestApp, grant: unknown) {
-  Object.assign(app.platform.wechat, { phoneNumber: async () => grant })
+  app.platform.script('wechat.phoneNumber', grant)
 }
 
 let codes = 0
@@ -30,7 +27,7 @@ const freshCodes = (app: TestApp) => app.platform.script('wechat.loginCode', () 
 describe('phone grant', () => {
   it('a refused grant toasts "取消授权" and asks nothing', async () => {
     const { app, page } = await authPage({ shop: seededShop() })
-    offerPhoneGrant(app, { ok: true, value: { errMsg: 'getPhoneNumber:fail user deny' } })
+    offerPhoneGrant(app, { ok: false, errMsg: 'getPhoneNumber:fail user deny' })
     await page.tap('授权并查看')
     expect(app.toasts.last()).toBe('取消授权')
     expect(app.requests.all('getWxPhone')).toHaveLength(0)
@@ -39,7 +36,7 @@ describe('phone grant', () => {
   it('sends the grant with a fresh code and shows the number and the second step', async () => {
     const { app, page } = await authPage({ shop: seededShop() })
     freshCodes(app)
-    offerPhoneGrant(app, { ok: true, value: { errMsg: 'getPhoneNumber:ok', encryptedData: PHONE, iv: 'iv-1' } })
+    offerPhoneGrant(app, { encryptedData: PHONE, iv: 'iv-1' })
     await page.tap('授权并查看')
     expect(JSON.stringify(app.requests.last('getWxPhone').sealed)).toMatch(
       /^\{"encryptedData":"13700137000","iv":"iv-1","code":"wx-code-\d+","phone":"","spread":"","loginType":3,"userType":"A"\}$/,
@@ -54,7 +51,7 @@ describe('phone grant', () => {
     const { app, page } = await authPage({ routes: { 'POST /wxapp/getWxPhone': { status: 200, msg: 'ok', data: {} } } })
     freshCodes(app)
     await page.tap('授权并查看')
-    // without the mini-program's grant the page still asks the shop, as for any other answer
+    // a failed grant (none is scripted) goes on to the shop like any answer but the refusal
     expect(app.requests.all('getWxPhone')).toHaveLength(1)
     expect(app.platform.loading.shown).toBe(false)
     expect(page.has('暂不登录')).toBe(false)
@@ -78,7 +75,7 @@ describe('WeChat sign-in', () => {
   async function secondStep(options: StartOptions = {}, query: Record<string, string> = {}, alone = false) {
     const { app, page } = await authPage(options, query, alone)
     freshCodes(app)
-    offerPhoneGrant(app, { ok: true, value: { errMsg: 'getPhoneNumber:ok', encryptedData: PHONE, iv: 'iv-1' } })
+    offerPhoneGrant(app, { encryptedData: PHONE, iv: 'iv-1' })
     await page.tap('授权并查看')
     return { app, page }
   }

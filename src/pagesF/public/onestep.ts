@@ -1,5 +1,6 @@
 // What the one-step sign-in decides around the carrier service and the cloud function.
 
+import type { CarrierFailure } from '@/platform'
 import { hasToken, type SigninReply } from './signinForm'
 
 export const onestepTexts = {
@@ -52,18 +53,11 @@ export function carrierStyle(opts: { logo: string; agreementUrl: string }): Reco
   }
 }
 
-/** A failed carrier call as the platform reports it; the carrier adds a code and some detail. */
-export interface CarrierFailure {
-  errMsg: string
-  errCode?: number | string
-  metadata?: unknown
-}
-
 /**
  * The dialog text for a failed pre-login on the sign-in page; null for the codes that get no
  * message.
  */
-export function preLoginFailureText(failure: CarrierFailure): string | null {
+export function preLoginFailureText(failure: Omit<CarrierFailure, 'ok'>): string | null {
   const code = String(failure.errCode ?? '')
   if (code === '30005') {
     const detail = failure.metadata === undefined || failure.metadata === null ? '' : String(failure.metadata)

@@ -1,12 +1,9 @@
 import { h } from 'vue'
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { startApp, type StartOptions, type TestApp } from '@/testing/app'
 import { global } from '@/services/global'
 import { seededShop } from '@shop/testing'
 import { carrierNumbers } from '@shop/routes/signin'
-
-// the first screen of a cold run compiles the app shell and its widgets
-vi.setConfig({ testTimeout: 20_000 })
 
 const ASKING = 'pagesD/goods/detail'
 const asking = { name: 'AskingPage', render: () => h('div', '来源页') }

@@ -1,13 +1,10 @@
 import { h } from 'vue'
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { startApp, type PageHandle, type StartOptions, type TestApp } from '@/testing/app'
 import { testSettings } from '@/testing/settings'
 import { seededShop } from '@shop/testing'
 import { smsCodeOf } from '@shop/routes/signin'
 import { global } from '@/services/global'
-
-// the first screen of a cold run compiles the app shell and its widgets
-vi.setConfig({ testTimeout: 20_000 })
 
 // the hand-off store lives as long as the app's script; each test is a fresh run
 beforeEach(() => global.clear())

@@ -1,10 +1,7 @@
 import { h } from 'vue'
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { startApp, type StartOptions } from '@/testing/app'
 import { seededShop } from '@shop/testing'
-
-// the first screen of a cold run compiles the app shell and its widgets
-vi.setConfig({ testTimeout: 20_000 })
 
 const EDITOR = 'pagesF/userinfo/account'
 const editor = { name: 'EditorPage', render: () => h('div', '编辑资料') }

@@ -1,9 +1,6 @@
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { startApp } from '@/testing/app'
 import { seededShop } from '@shop/testing'
-
-// the first screen of a cold run compiles the app shell and its widgets
-vi.setConfig({ testTimeout: 20_000 })
 
 const PHONE = '13800138000'
 
