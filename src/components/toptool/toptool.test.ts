@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import Toptool from './toptool.vue'
 import { installFakePlatform, type FakePlatform } from '@/testing/fakePlatform'
@@ -89,4 +89,14 @@ describe('toptool back arrow', () => {
       .trigger('click')
     expect(opened(fake)).toEqual([target])
   })
+})
+
+it('a listener the page sets on the bar is never called', async () => {
+  const onClick = vi.fn()
+  const w = mount(Toptool, { props: { leftRight: true }, attrs: { onClick, class: 'own' } })
+  expect(w.classes()).toContain('own')
+  await w.find('.toptool__search').trigger('click')
+  await w.find('.toptool__back').trigger('click')
+  expect(onClick).not.toHaveBeenCalled()
+  expect(opened(fake)).toHaveLength(2)
 })
