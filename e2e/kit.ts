@@ -77,8 +77,7 @@ export async function withApp(fn: (ctx: AppContext) => Promise<void>, options: A
   const errors: string[] = []
   page.on('pageerror', (e) => errors.push(String(e)))
   page.on('console', (m) => {
-    // the browser asks for a favicon the app does not have
-    if (m.type() === 'error' && !m.location().url.endsWith('/favicon.ico')) errors.push(m.text())
+    if (m.type() === 'error') errors.push(m.text())
   })
   if (uid) {
     const user = instance.shop.users.get(uid)
