@@ -69,10 +69,11 @@ describe('SMS codes', () => {
     expect(call(s.shop, 'POST', '/register/verify', body).body).toMatchObject({ status: 500, msg })
   })
 
-  it('refuses a second code within a minute, and sends one after it', () => {
+  it("refuses a second code until the app's button is back, and sends one then", () => {
     call(s.shop, 'POST', '/register/verify', { phone: '13800000001' })
+    s.tick(58_999)
     expect(call(s.shop, 'POST', '/register/verify', { phone: '13800000001' }).body.status).toBe(500)
-    s.tick(60_000)
+    s.tick(1)
     expect(call(s.shop, 'POST', '/register/verify', { phone: '13800000001' }).body.status).toBe(200)
   })
 })

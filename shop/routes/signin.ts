@@ -5,8 +5,8 @@ import { defineSlice, ok, refuse, type Call, type Operation, type Shop, type Sho
 import { operations as productOperations } from './products'
 
 const MOBILE = /^1[3-9]\d{9}$/
-/** a second code for the same number within this time is refused, as the shop does */
-const RESEND_MS = 60_000
+/** a second code for the same number within this time is refused; the app's button is back after 59 s */
+const RESEND_MS = 59_000
 
 interface IssuedCode {
   code: string

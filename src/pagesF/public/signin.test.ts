@@ -33,11 +33,11 @@ const signinRequests = (app: TestApp) => [...app.requests.all('smsLogin'), ...ap
 
 describe('sign-in checks', () => {
   it.each([
-    // phone, second field, agree, password mode → toast
+    // phone, second field, agree, password mode → toast; every later check would fail too
     ['', '', false, false, '请填写手机号码'],
-    [PHONE, '', true, false, '请填写验证码'],
-    [PHONE, '', true, true, '请填写密码'],
-    [PHONE, '1234', false, false, '您未勾选同意《隐私协议》，请勾选同意后再次尝试'],
+    ['12800138000', '', false, false, '请填写验证码'],
+    ['12800138000', '', false, true, '请填写密码'],
+    ['12800138000', '1234', false, false, '您未勾选同意《隐私协议》，请勾选同意后再次尝试'],
     ['12800138000', '1234', true, false, '手机号码格式有误，请重新输入正确的手机号码'],
   ])('%j / %j / agreed %s / password %s → %s, nothing sent', async (phone, second, agree, password, toast) => {
     const { app, page } = await signinPage({ routes: { 'POST /smsLogin': { status: 200, data: { token: 'x' } } } })
