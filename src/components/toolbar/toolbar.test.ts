@@ -15,9 +15,9 @@ it('keeps the status bar free, goes back one page, and sends its page nothing', 
   const onClick = vi.fn()
   const w = mount(Toolbar, { slots: { default: '账号与安全' }, attrs: { onClick } })
   expect(w.find('.toolbar').attributes('style')).toContain('padding-top: 28px')
-  expect(w.find('.toolbar__middle').text()).toBe('账号与安全')
-  await w.find('.toolbar__back').trigger('click')
-  await w.find('.toolbar__middle').trigger('click')
+  expect(w.find('.bar-row__middle').text()).toBe('账号与安全')
+  await w.find('.bar-row__back').trigger('click')
+  await w.find('.bar-row__middle').trigger('click')
   expect(opened(fake)).toEqual(['back 1'])
   expect(onClick).not.toHaveBeenCalled()
 })
@@ -33,13 +33,13 @@ it.each([
 it('content in the slot left without the flag is not drawn; the back arrow is', () => {
   const slots = { left: '<b class="own">返回</b>', right: '<b class="bag">袋</b>' }
   const plain = mount(Toolbar, { slots })
-  expect([plain.find('.own').exists(), plain.find('.toolbar__back').exists(), plain.find('.bag').exists()]).toEqual([
+  expect([plain.find('.own').exists(), plain.find('.bar-row__back').exists(), plain.find('.bag').exists()]).toEqual([
     false,
     true,
     false,
   ])
   const own = mount(Toolbar, { props: { left: true, right: true, color: 'rgba(255, 255, 255)' }, slots })
-  expect([own.find('.own').exists(), own.find('.toolbar__back').exists(), own.find('.bag').exists()]).toEqual([
+  expect([own.find('.own').exists(), own.find('.bar-row__back').exists(), own.find('.bag').exists()]).toEqual([
     true,
     false,
     true,

@@ -14,10 +14,10 @@ it('draws the title between the back arrow and an empty right area, below the st
     props: { stateBarHeight: 30 },
     slots: { default: '隐私政策', right: '<b class="r">x</b>' },
   })
-  expect(w.find('.topbar__middle').text()).toBe('隐私政策')
+  expect(w.find('.bar-row__middle').text()).toBe('隐私政策')
   expect(w.find('.r').exists()).toBe(false)
   expect(w.find('.topbar__status').attributes('style')).toContain('height: 30px')
-  await w.find('.topbar__back').trigger('click')
+  await w.find('.bar-row__back').trigger('click')
   expect(opened(fake)).toEqual(['back 1'])
 })
 
@@ -26,5 +26,5 @@ it('shows the page slots in place of the arrow and in the right area when asked 
     props: { left: true, right: true },
     slots: { left: '<b class="l">l</b>', right: '<b class="r">r</b>' },
   })
-  expect([w.find('.topbar__back').exists(), w.find('.l').exists(), w.find('.r').exists()]).toEqual([false, true, true])
+  expect([w.find('.bar-row__back').exists(), w.find('.l').exists(), w.find('.r').exists()]).toEqual([false, true, true])
 })
