@@ -137,6 +137,7 @@ describe('buy now and add to bag', () => {
   it('seals the buy-now line and opens checkout with the line, address 0 and money goods', async () => {
     const { app, shop } = await detailOf(101, { signedIn: true, query: { spreadId: '7' } })
     await app.top().tap('.footer__right')
+    expect(app.top().find('.attr__confirm').text()).toBe('确认购买')
     await confirmPicker(app)
     await app.advance(300)
     const sealed = app.requests.last('addCar').sealed as Record<string, unknown>
@@ -209,6 +210,7 @@ describe('buy now and add to bag', () => {
     for (let i = 0; i < 2; i++) {
       if (i) await app.push('pagesD/goods/detail', { id: '104' })
       await app.top().tap('.footer__btn--getAttr')
+      expect(app.top().find('.attr__confirm').text()).toBe('加入购物袋')
       await confirmPicker(app)
       await app.advance(300)
       expect(app.toasts.last()).toBe('添加成功')
