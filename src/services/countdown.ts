@@ -7,10 +7,6 @@ export class Countdown {
   // every start and end makes a new run; a tick of an older run does nothing
   private run = 0
 
-  get running(): boolean {
-    return this.timer !== undefined
-  }
-
   /**
    * Ticks every `interval` ms, `count` times, with the number of ticks left counting this one
    * (count, count - 1 … 1), then calls onEnd once. A second start replaces the running timer.

@@ -57,10 +57,6 @@ export function addMoney(...amounts: Amount[]): number {
   return yuan(amounts.reduce<number>((sum, a) => sum + fen(a), 0))
 }
 
-export function sumMoney(amounts: readonly Amount[]): number {
-  return addMoney(...amounts)
-}
-
 /** a - b - c … in yuan, exactly. */
 export function subMoney(from: Amount, ...amounts: Amount[]): number {
   return yuan(amounts.reduce<number>((rest, a) => rest - fen(a), fen(from)))

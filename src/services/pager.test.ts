@@ -27,6 +27,36 @@ describe('the pager', () => {
     expect([p.status, p.index]).toEqual([status, index])
   })
 
+  // from status (reached on page 2), event → status, index, what hasLoad answered
+  const reach = { '0': [], '1': ['hasLoad', 'short'], '2': ['hasLoad'] } as const
+  const act = (p: ReturnType<typeof createPager>, e: string) =>
+    e === 'init'
+      ? p.init()
+      : e === 'hasLoad'
+        ? p.hasLoad()
+        : p.end(e === 'full' ? 8 : e === 'short' ? 3 : 0, e === 'fail')
+  it.each([
+    ['0', 'init', '0', 1],
+    ['1', 'init', '0', 1],
+    ['2', 'init', '0', 1],
+    ['0', 'hasLoad', '2', 2],
+    ['1', 'hasLoad', '1', 2],
+    ['2', 'hasLoad', '2', 2],
+    ['0', 'fail', '0', 2],
+    ['1', 'fail', '0', 2],
+    ['2', 'fail', '0', 2],
+    ['2', 'full', '0', 3],
+    ['2', 'short', '1', 2],
+  ] as const)('from "%s", %s gives "%s" at page %i', (from, event, status, index) => {
+    const p = createPager()
+    p.hasLoad()
+    p.end(8)
+    for (const e of reach[from]) act(p, e)
+    expect(p.status).toBe(from)
+    act(p, event)
+    expect([p.status, p.index]).toEqual([status, index])
+  })
+
   it('init goes back to page 1 and "0", keeping a limit the screen set', () => {
     const p = createPager()
     p.limit = 10
