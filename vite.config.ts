@@ -1,4 +1,4 @@
-import { mkdirSync, writeFileSync } from 'node:fs'
+import { mkdirSync, renameSync, writeFileSync } from 'node:fs'
 import { fileURLToPath, URL } from 'node:url'
 import { defineConfig, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
@@ -18,8 +18,14 @@ function vantIconFontFile(): Plugin {
       const m = /src:url\(data:font\/woff2;charset=utf-8;base64,([A-Za-z0-9+/=]+)\)[^;}]*/.exec(code)
       if (!m) return null
       mkdirSync(dir, { recursive: true })
-      writeFileSync(`${dir}vant-icon.woff2`, Buffer.from(m[1], 'base64'))
-      return { code: code.replace(m[0], 'src:url("/node_modules/.cache/brivane-fonts/vant-icon.woff2") format("woff2")'), map: null }
+      // written whole, then moved in place: builds running side by side read it at any moment
+      const part = `${dir}vant-icon.${process.pid}.part`
+      writeFileSync(part, Buffer.from(m[1], 'base64'))
+      renameSync(part, `${dir}vant-icon.woff2`)
+      return {
+        code: code.replace(m[0], 'src:url("/node_modules/.cache/brivane-fonts/vant-icon.woff2") format("woff2")'),
+        map: null,
+      }
     },
   }
 }
@@ -37,7 +43,11 @@ export default defineConfig({
   build: {
     rolldownOptions: {
       // only the screens that show server HTML need DOMPurify, though the services re-export it
-      treeshake: { moduleSideEffects: [{ test: /node_modules[\\/]dompurify[\\/]|src[\\/]services[\\/]sanitize\.ts$/, sideEffects: false }] },
+      treeshake: {
+        moduleSideEffects: [
+          { test: /node_modules[\\/]dompurify[\\/]|src[\\/]services[\\/]sanitize\.ts$/, sideEffects: false },
+        ],
+      },
       output: {
         // each sub-package is its own chunk, loaded when one of its pages first opens; what the
         // packages share stays in chunks of its own, so the home tab loads no other package's code

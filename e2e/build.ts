@@ -1,5 +1,6 @@
 // A production build of the app wired to a local double (its address and this run's key).
-import { readFileSync } from 'node:fs'
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs'
+import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { build } from 'vite'
@@ -7,7 +8,23 @@ import { applySettings, doubleSettings } from '../scripts/env'
 
 // E2E_ROOT lets the runner itself be tried on a scratch project.
 export const ROOT = process.env.E2E_ROOT || fileURLToPath(new URL('..', import.meta.url))
-export const BUILD_DIR = fileURLToPath(new URL('../node_modules/.cache/brivane-e2e/dist', import.meta.url))
+
+/**
+ * This run's own build folder, removed when the run ends: runs at the same time (helpers, a bench
+ * beside the tests) would otherwise overwrite each other's build while it is being served.
+ */
+export const BUILD_DIR = mkdtempSync(join(tmpdir(), 'brivane-e2e-'))
+
+function removeBuild(): void {
+  rmSync(BUILD_DIR, { recursive: true, force: true })
+}
+process.once('exit', removeBuild)
+for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+  process.once(signal, () => {
+    removeBuild()
+    process.kill(process.pid, signal)
+  })
+}
 
 export async function buildAgainst(origin: string, sealingKey: string, outDir = BUILD_DIR): Promise<string> {
   applySettings({ ...doubleSettings(origin, sealingKey), VITE_DEBUG: 'false' })
