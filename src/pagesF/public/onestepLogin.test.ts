@@ -1,7 +1,6 @@
 import { h } from 'vue'
-import { beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { startApp, type StartOptions, type TestApp } from '@/testing/app'
-import { global } from '@/services/global'
 import { seededShop } from '@shop/testing'
 import { carrierNumbers } from '@shop/routes/signin'
 
@@ -9,8 +8,6 @@ const ASKING = 'pagesD/goods/detail'
 const asking = { name: 'AskingPage', render: () => h('div', '来源页') }
 const PHONE = '13800138000'
 const SIGNIN_AGAIN = '/pagesF/public/signin?isOnestep=1'
-
-beforeEach(() => global.clear())
 
 interface Road {
   preLogin?: unknown

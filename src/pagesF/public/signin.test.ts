@@ -1,13 +1,9 @@
 import { h } from 'vue'
-import { beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { startApp, type PageHandle, type StartOptions, type TestApp } from '@/testing/app'
 import { testSettings } from '@/testing/settings'
 import { seededShop } from '@shop/testing'
 import { smsCodeOf } from '@shop/routes/signin'
-import { global } from '@/services/global'
-
-// the hand-off store lives as long as the app's script; each test is a fresh run
-beforeEach(() => global.clear())
 
 const ASKING = 'pagesD/goods/detail'
 const asking = { name: 'AskingPage', render: () => h('div', '来源页') }
