@@ -66,6 +66,8 @@ it.each([
   [60, 80, false],
   [50, 50, true],
   [undefined, 1, false],
+  ['80.00', 80, true],
+  [0.3, 0.1 + 0.2, true],
 ])('pre-sale money %s against a window of %s', (money, price, ok) => {
   expect(canAffordWindow(money, { id: 1, bookingPrice: price })).toBe(ok)
 })

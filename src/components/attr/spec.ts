@@ -1,3 +1,4 @@
+import { compareMoney, type Amount } from '@/services/money'
 import type { AttrGroup, AttrInfo, DayConfig, SpecMap } from './types'
 
 /** The map arrives as the JSON text of `productValue`; the star-coin detail hands the map itself. */
@@ -71,5 +72,5 @@ export function limitOf(record: AttrInfo | undefined, current: Limit): Limit | u
 }
 
 /** The pre-sale money must cover the window's share. */
-export const canAffordWindow = (bookingMoney: unknown, window: DayConfig): boolean =>
-  Number(bookingMoney ?? 0) >= Number(window.bookingPrice ?? 0)
+export const canAffordWindow = (bookingMoney: Amount, window: DayConfig): boolean =>
+  compareMoney(bookingMoney, window.bookingPrice) >= 0

@@ -1,4 +1,5 @@
 // What one card of the product grid shows, and where a tap on it leads.
+import { compareMoney } from '@/services/money'
 import type { QueryRecord } from '@/services/routing'
 
 /** The product summary of every list and grid (the keys the grid reads). */
@@ -70,7 +71,7 @@ export function cardOf(p: yxStoreProduct, isDefault: boolean, fileOrigin: string
     } else {
       // a missing or zero price keeps its place with four blanks
       view.price = `￥${amount(p.price) ? p.price : '    '}`
-      if (kind !== 30 && isSet(p.otPrice) && amount(p.otPrice) > amount(p.price)) view.struck = `￥${p.otPrice}`
+      if (kind !== 30 && isSet(p.otPrice) && compareMoney(p.otPrice, p.price) > 0) view.struck = `￥${p.otPrice}`
     }
     if (!hasVip) view.sold = `已售 ${sold} 件`
   } else {
