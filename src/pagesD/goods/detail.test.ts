@@ -63,6 +63,9 @@ describe('price block and footer by kind', () => {
     [109, 2, ['联系客服', '加入购物袋'], '立即购买￥169', '元购'],
     [112, false, ['联系客服', '暂无法加购'], '暂时无法购买', '选择地址'],
     [113, false, ['联系客服', '加入购物袋'], '暂时无法购买', '￥268'],
+    // the home feed's own goods, detailed from their summaries
+    [201, false, ['联系客服', '加入购物袋'], '立即购买￥89', '已售3260件'],
+    [215, false, ['联系客服', '暂无法加购'], '补货中', '补货中..'],
   ] as const)('product %i for %s', async (id, signedIn, l, r, text) => {
     const { app, page } = await detailOf(id, { signedIn })
     expect(left(app)).toEqual(l)
@@ -172,6 +175,15 @@ describe('buy now and add to bag', () => {
     await confirmPicker(app)
     await app.advance(300)
     expect(app.navigations.at(-1)?.url).toMatch(/goodsType=2$/)
+  })
+
+  it('takes the goods type from the page right below only', async () => {
+    const app = await startApp({ shop: shopAt(true), now: NOW })
+    await app.open('pagesG/starMall/starMall')
+    await app.push('pagesD/goods/detail', { id: '104' })
+    expect(app.top().vm).toMatchObject({ goodsType: '2', isFirstpage: false })
+    await app.push('pagesD/goods/detail', { id: '101' })
+    expect(app.top().vm).toMatchObject({ goodsType: '1', beforePage: 'pagesD/goods/detail' })
   })
 
   it('a kind-30 line carries the chosen option', async () => {
