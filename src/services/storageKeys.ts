@@ -19,8 +19,6 @@ export const SEARCH_KEY = 'search_key'
 /** pickup contact written at checkout */
 export const SELF_NAME = 'selfname'
 export const SELF_PHONE = 'selfphone'
-/** read by the my-centre tab; nothing writes it */
-export const FIRST_ENTER = 'firstEnter'
 
 export const storageKeys = {
   userData: USER_DATA,
@@ -34,7 +32,6 @@ export const storageKeys = {
   searchKey: SEARCH_KEY,
   selfname: SELF_NAME,
   selfphone: SELF_PHONE,
-  firstEnter: FIRST_ENTER,
 } as const
 
 export type StorageKey = (typeof storageKeys)[keyof typeof storageKeys]
