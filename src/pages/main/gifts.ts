@@ -1,15 +1,8 @@
 // When the home opens its three gift pop-ups, and what it stores for next time.
 import { IS_SHOW_ZSDLB, NEW_GIFTS_TIME, XSDLB_TIME } from '@/services/storageKeys'
+import type { GiftItem } from '@/components/giftItemRow/types'
 
-export interface GiftItem {
-  type: string
-  cost?: number
-  useMinPrice?: number
-  couponPrice?: number
-  endTime?: number
-  image?: string
-  productName?: string
-}
+export type { GiftItem }
 
 /** The limited-time check waits this long after the show that opened its pop-up. */
 export const LIMITED_WINDOW_MS = 5 * 60 * 60 * 1000
