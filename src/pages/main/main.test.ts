@@ -200,7 +200,7 @@ describe('banners and links', () => {
     ['.zero', 'push /pagesF/plus/zeroList?', false],
     ['销量排行榜', 'push /pagesD/goods/rankList?cid=-1', false],
     ['.rank__item', 'push /pagesD/goods/rankList?cid=1', false],
-    ['.presale .chip.is-on', undefined, false],
+    ['.presale .home-chip.is-on', undefined, false],
     ['.presale [data-view="text5"]', 'push /pagesD/booking/bookingList?yscate=5', false],
     ['img[alt="预售专区"]', 'push /pagesD/booking/bookingList?', true],
     ['.seckill__item', 'push /pagesD/goods/detail?id=104', false],
@@ -289,7 +289,7 @@ describe('the feed', () => {
     await page.tap('#text5')
     expect(page.vm.chipView).toBe('text5')
     expect(page.find('#text5').classes()).toContain('is-on')
-    await page.tap('#cate_type .chip')
+    await page.tap('#cate_type .home-chip')
     expect(app.requests.last('moreProducts').query).toEqual({ page: '1', type: '0', cid: '' })
   })
 
@@ -314,6 +314,25 @@ describe('the feed', () => {
 })
 
 describe('scrolling', () => {
+  it('once the feed bar reaches the top bar its fixed copy shows, with the same marks and controls', async () => {
+    const { app, page } = await home({ shop: shopAt(true) })
+    const title = { id: 'recommend_title', left: 0, width: 375, height: 40, right: 375 }
+    const at = (top: number) => (app.platform.ui.queryRect = async () => ({ ...title, top, bottom: top + 40 }))
+    at(500)
+    await page.scrollTo(300)
+    expect(page.find('.feed--fixed').exists()).toBe(false)
+    at(20)
+    await page.scrollTo(900)
+    const fixed = page.find('.feed--fixed')
+    expect(fixed.find('.feedbar__tab.is-on').text()).toBe('逛一逛')
+    await page.tap('.feed--fixed [data-view="text3"]')
+    expect(app.requests.last('moreProducts').query).toEqual({ page: '1', type: '0', cid: '3' })
+    expect(page.find('.feed--fixed [data-view="text3"]').classes()).toContain('is-on')
+    expect(page.find('#text3').classes()).toContain('is-on')
+    await page.tap('.feed--fixed .feedbar__tab:nth-child(2)')
+    expect(app.requests.last('moreProducts').query).toEqual({ page: '1', type: '1', cid: '3' })
+  })
+
   it('past 10 px shows the back-to-top button, which scrolls to the top in 100 ms', async () => {
     const { app, page } = await home({ shop: shopAt(true) })
     await page.scrollTo(10)
