@@ -50,3 +50,22 @@ test('from a product, "一键登录" → SMS-code sign-in → back on the produc
     false,
   )
 })
+
+test('in a browser the one-step page says the phone cannot, and its confirm opens the other sign-in', async ({
+  page,
+  open,
+  errors,
+}) => {
+  await open('pagesF/public/onestepLogin')
+  const dialog = page.locator('.van-dialog')
+  await dialog.getByText('当前手机环境不支持一键登录').waitFor({ state: 'visible', timeout: 15_000 })
+  await dialog.getByText('其他方式登录', { exact: true }).click()
+  await page.waitForFunction(() => location.hash.includes('pagesF/public/signin'), undefined, { timeout: 10_000 })
+  assert.match(await page.evaluate(() => location.hash), /isOnestep=1/)
+  await page.getByPlaceholder('手机号码').waitFor({ state: 'visible' })
+  // a missing picture is not the page's fault; a script error is
+  assert.deepEqual(
+    errors.filter((e) => !e.startsWith('Failed to load resource')),
+    [],
+  )
+})
