@@ -3,7 +3,7 @@
 import { settings as readBuildSettings, type Settings } from './settings'
 import { installPlatform } from '@/platform'
 import { createHost, pageLoaders } from '@/platform/host'
-import { createWebPlatform, connectAddressBar, connectVisibility } from '@/platform/web'
+import { createWebPlatform, connectAddressBar, connectVisibility, whenIdle } from '@/platform/web'
 import { appDefinition } from './app'
 import { createBrivane } from './start'
 import { launchAt } from './startPage'
@@ -42,6 +42,7 @@ export async function boot(options: BootOptions = {}): Promise<boolean> {
     loaders: pageLoaders,
     app: appDefinition,
     onFirstReady: () => document.getElementById('launch')?.remove(),
+    whenIdle,
   })
   installPlatform(createWebPlatform(host))
   user.init()

@@ -1,7 +1,9 @@
 import { describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
+import { createApp, defineComponent, h } from 'vue'
+import { flushPromises } from '@vue/test-utils'
 import { startApp } from '@/testing'
 import { createHost } from './host'
+import HostView from './HostView.vue'
 
 // A page that writes each hook it receives into a shared log, with a counter to show it stays alive.
 function logged(name: string, log: string[]) {
@@ -213,6 +215,34 @@ describe('page host', () => {
     log.length = 0
     await pages.switchTab('/pages/main/main?spreadId=78')
     expect(log).toEqual(['car.hide', 'home.show'])
+  })
+
+  it('the home tab warms the product package only after its first render, through the idle wait', async () => {
+    const log: string[] = []
+    const idle: (() => void)[] = []
+    const host = createHost({
+      loaders: {
+        'pages/main/main': async () => ({ default: logged('home', log) }),
+        'pagesD/goods/detail': async () => {
+          log.push('pagesD code')
+          return { default: logged('detail', log) }
+        },
+      },
+      animate: false,
+      whenIdle: (fn) => void idle.push(fn),
+    })
+    const root = document.createElement('div')
+    const vue = createApp({ render: () => h(HostView, { host }) })
+    vue.mount(root)
+    await host.navigate.switchTab('/pages/main/main')
+    await flushPromises()
+    expect(log).toEqual(['home.load {}', 'home.show', 'home.ready'])
+    expect(idle).toHaveLength(1)
+    idle[0]()
+    await flushPromises()
+    expect(log.at(-1)).toBe('pagesD code')
+    expect([...host.preloaded]).toEqual(['pagesD'])
+    vue.unmount()
   })
 
   it('app hide and show reach the top page only', async () => {

@@ -66,6 +66,11 @@ export interface HostOptions {
   onFirstReady?(): void
   /** load a preloaded package's code (off in screen tests: the request is only noted) */
   preload?: boolean
+  /**
+   * runs work that must not compete with a page's first draw (the preload): the browser waits
+   * until it is idle; without one the work runs right after the page's first render
+   */
+  whenIdle?(fn: () => void): void
 }
 
 export interface PageEntry {
@@ -85,6 +90,8 @@ export interface PageEntry {
   ready: boolean
   reachArmed: boolean
   reachHeight: number
+  /** work waiting for the page's first render */
+  afterReady: (() => void)[]
 }
 
 export interface HostState {
@@ -133,7 +140,19 @@ export function createHost(options: HostOptions) {
   function shown(entry: PageEntry): void {
     callHook(entry, 'onShow')
     const rule = preloadRule[entry.path]
-    if (rule) for (const root of rule.packages) preload(root)
+    const due = rule?.packages.filter((root) => !preloaded.has(root)) ?? []
+    // the page's own first draw comes first: the packages load after it, once the browser is idle
+    if (due.length) afterFirstRender(entry, () => idle(() => due.forEach(preload)))
+  }
+
+  function afterFirstRender(entry: PageEntry, fn: () => void): void {
+    if (entry.ready) fn()
+    else entry.afterReady.push(fn)
+  }
+
+  function idle(fn: () => void): void {
+    if (options.whenIdle) options.whenIdle(fn)
+    else fn()
   }
 
   /** The view calls these as the page component mounts. */
@@ -150,6 +169,7 @@ export function createHost(options: HostOptions) {
         firstReady = true
         options.onFirstReady?.()
       }
+      for (const fn of entry.afterReady.splice(0)) fn()
     },
     scrolled(entry: PageEntry) {
       const el = entry.el
@@ -204,6 +224,7 @@ export function createHost(options: HostOptions) {
       ready: false,
       reachArmed: true,
       reachHeight: 0,
+      afterReady: [],
     }) as PageEntry
   }
 

@@ -10,7 +10,30 @@ function headersOf(res: Response): Record<string, string> {
   return out
 }
 
+let inFlight = 0
+let quiet: (() => void)[] = []
+
+/** Settles once no request of the app is in flight. */
+export function httpQuiet(): Promise<void> {
+  return inFlight === 0 ? Promise.resolve() : new Promise((resolve) => quiet.push(resolve))
+}
+
 async function send(url: string, init: RequestInit, timeout: number): Promise<Result<HttpReply>> {
+  inFlight++
+  try {
+    return await sendOnce(url, init, timeout)
+  } finally {
+    // the reply is handed on first: the caller draws it before a quiet network is reported
+    setTimeout(() => {
+      if (--inFlight > 0) return
+      const waiting = quiet
+      quiet = []
+      for (const fn of waiting) fn()
+    }, 0)
+  }
+}
+
+async function sendOnce(url: string, init: RequestInit, timeout: number): Promise<Result<HttpReply>> {
   const ctrl = new AbortController()
   const timer = setTimeout(() => ctrl.abort(), timeout > 0 ? timeout : 60000)
   try {

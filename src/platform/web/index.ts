@@ -9,6 +9,7 @@ import { webCarrier, webDevice, webFiles, webMedia, webPay, webShare, webWechat 
 
 export { connectAddressBar } from './history'
 export { platformOf } from './system'
+export { whenIdle } from './idle'
 
 const clock: Clock = {
   now: () => Date.now(),

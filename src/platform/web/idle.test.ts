@@ -1,0 +1,45 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { webHttp } from './http'
+import { whenIdle } from './idle'
+
+const req = { url: 'https://shop.test/api/x', method: 'GET' as const, headers: {}, timeout: 60000 }
+
+afterEach(() => {
+  vi.unstubAllGlobals()
+  vi.useRealTimers()
+})
+
+describe('idle wait', () => {
+  it('waits for the requests in flight, then for an idle period', async () => {
+    vi.useFakeTimers()
+    let reply!: (r: Response) => void
+    vi.stubGlobal('fetch', () => new Promise<Response>((r) => (reply = r)))
+    const idle: (() => void)[] = []
+    vi.stubGlobal('requestIdleCallback', (fn: () => void) => idle.push(fn))
+    const ran = vi.fn()
+    const asked = webHttp.request(req)
+    whenIdle(ran)
+    await vi.advanceTimersByTimeAsync(100)
+    expect(idle).toHaveLength(0)
+    reply(new Response('{}'))
+    await asked
+    await vi.advanceTimersByTimeAsync(1)
+    expect(ran).not.toHaveBeenCalled()
+    idle.forEach((fn) => fn())
+    expect(ran).toHaveBeenCalledTimes(1)
+  })
+
+  it('runs after its time-out while a request hangs, and only once', async () => {
+    vi.useFakeTimers()
+    vi.stubGlobal('fetch', () => new Promise<Response>(() => {}))
+    vi.stubGlobal('requestIdleCallback', undefined)
+    const ran = vi.fn()
+    void webHttp.request(req)
+    whenIdle(ran, 4000)
+    await vi.advanceTimersByTimeAsync(3999)
+    expect(ran).not.toHaveBeenCalled()
+    await vi.advanceTimersByTimeAsync(1)
+    await vi.advanceTimersByTimeAsync(60_000)
+    expect(ran).toHaveBeenCalledTimes(1)
+  })
+})

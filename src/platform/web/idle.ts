@@ -1,0 +1,28 @@
+// "When the browser is idle": none of the app's requests in flight (a page's first data is in and
+// drawn), then an idle period of the main thread. Each wait has a time-out, so the work runs anyway.
+import { httpQuiet } from './http'
+
+type IdleWindow = Window & {
+  requestIdleCallback?: (fn: () => void, opts?: { timeout: number }) => number
+}
+
+export function whenIdle(fn: () => void, timeout = 4000): void {
+  const w = window as IdleWindow
+  let ran = false
+  const run = () => {
+    if (ran) return
+    ran = true
+    fn()
+  }
+  // the time-out counts from the start: a page that keeps asking the server still gets its turn
+  const late = setTimeout(run, timeout)
+  const idle = () => {
+    if (w.requestIdleCallback) w.requestIdleCallback(run, { timeout: 1000 })
+    else setTimeout(run, 200)
+  }
+  void httpQuiet().then(() => {
+    if (ran) return
+    clearTimeout(late)
+    idle()
+  })
+}
