@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { createHost } from '../host'
 import { createWebUi } from './ui'
 
@@ -61,5 +61,51 @@ describe('web dialogs', () => {
     await wait(500)
     button('取消').click()
     expect(await cancelled).toMatchObject({ ok: false })
+  })
+})
+
+describe('web toast and loading indicator', () => {
+  const toast = () => document.body.querySelector<HTMLElement>('.bv-toast')
+  const masked = () => !!document.body.querySelector('.bv-toast-mask')
+
+  afterEach(() => {
+    ui.hideLoading()
+    ui.hideToast()
+    vi.useRealTimers()
+  })
+
+  it('a toast shows its text centred, and goes after its time', () => {
+    vi.useFakeTimers()
+    ui.toast({ title: '添加成功', icon: 'success', duration: 2000 })
+    expect(toast()?.textContent).toContain('添加成功')
+    expect(toast()?.getAttribute('role')).toBe('status')
+    expect(masked()).toBe(false)
+    vi.advanceTimersByTime(1999)
+    expect(toast()).not.toBeNull()
+    vi.advanceTimersByTime(1)
+    expect(toast()).toBeNull()
+  })
+
+  it('the loading indicator stays until hidden; a toast ending does not take it down', () => {
+    vi.useFakeTimers()
+    ui.showLoading({ title: '加载中', mask: true })
+    expect(toast()?.textContent).toBe('加载中')
+    expect(masked()).toBe(true)
+    vi.advanceTimersByTime(60_000)
+    ui.hideToast()
+    expect(toast()?.textContent).toBe('加载中')
+    ui.hideLoading()
+    expect(toast()).toBeNull()
+    expect(masked()).toBe(false)
+  })
+
+  it('a new toast takes the place of the one showing, and shows no dialog library', () => {
+    ui.showLoading({ title: '加载中' })
+    ui.toast({ title: '网络连接失败，请检查网络' })
+    expect(document.body.querySelectorAll('.bv-toast')).toHaveLength(1)
+    expect(toast()?.textContent).toBe('网络连接失败，请检查网络')
+    ui.hideLoading()
+    expect(toast()).not.toBeNull()
+    expect(document.body.querySelector('.van-toast')).toBeNull()
   })
 })

@@ -1,5 +1,6 @@
 import { done, fail, type ModalAnswer, type Ui } from '../types'
 import type { Host } from '../host'
+import { createToastLayer } from './toast'
 
 type Vant = typeof import('./vant')
 
@@ -14,19 +15,19 @@ const vant = (): Promise<Vant | null> =>
   }))
 
 export function createWebUi(host: Host): Ui {
+  const layer = createToastLayer()
   return {
     toast(o) {
-      void vant().then((v) => {
-        if (!v) return
-        const opts = { message: String(o.title ?? ''), duration: o.duration ?? 1500, forbidClick: !!o.mask }
-        if (o.icon === 'success') v.showToast({ ...opts, type: 'success' })
-        else if (o.icon === 'error') v.showToast({ ...opts, type: 'fail' })
-        else if (o.icon === 'loading') v.showLoadingToast(opts)
-        else v.showToast({ ...opts, type: 'text' })
+      layer.show({
+        kind: 'toast',
+        title: String(o.title ?? ''),
+        icon: o.icon,
+        duration: o.duration ?? 1500,
+        mask: o.mask,
       })
     },
     hideToast() {
-      void vant().then((v) => v?.closeToast())
+      layer.hide('toast')
     },
     async modal(o) {
       const v = await vant()
@@ -47,10 +48,10 @@ export function createWebUi(host: Host): Ui {
       )
     },
     showLoading(o) {
-      void vant().then((v) => v?.showLoadingToast({ message: o.title, forbidClick: o.mask !== false, duration: 0 }))
+      layer.show({ kind: 'loading', title: String(o.title ?? ''), duration: 0, mask: !!o.mask })
     },
     hideLoading() {
-      void vant().then((v) => v?.closeToast())
+      layer.hide('loading')
     },
     async actionSheet(o) {
       const v = await vant()
