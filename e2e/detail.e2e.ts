@@ -66,3 +66,11 @@ test('a description holding a script attempt runs nothing', async ({ page, open,
   assert.equal(await page.evaluate(() => (window as { __pwned?: number }).__pwned), undefined)
   assert.deepEqual(scriptErrors(errors), [])
 })
+
+test('a product the home feed lists without a catalogue entry opens a real detail', async ({ page, open, errors }) => {
+  await open('pagesD/goods/detail', { id: '205' })
+  await footerRight(page).getByText('立即购买 ￥139').waitFor({ state: 'visible', timeout: 15_000 })
+  await page.getByText('德国进口 小麦白啤酒 500ml×24听').first().waitFor({ state: 'visible' })
+  assert.equal(await page.getByText('商品不存在或已下架').count(), 0)
+  assert.deepEqual(scriptErrors(errors), [])
+})
