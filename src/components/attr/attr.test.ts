@@ -122,6 +122,19 @@ describe('confirmation', () => {
     expect([obj.count, obj.attrs[0]!.tag]).toEqual([2, '3罐装'])
   })
 
+  it('a typed quantity tapped straight into confirm is corrected and not sent', async () => {
+    const w = open(selection([['规格', ['3罐装', '6罐装']]]), cans)
+    await chip(w, '6罐装').trigger('click')
+    await w.find('.attr__num').setValue('500')
+    // a browser would leave the field (and correct it) on the press, before the tap arrives
+    const press = new MouseEvent('mousedown', { bubbles: true, cancelable: true })
+    w.find('.attr__confirm').element.dispatchEvent(press)
+    expect(press.defaultPrevented).toBe(true)
+    await w.find('.attr__confirm').trigger('click')
+    expect([counter(w), lastToast()?.title]).toEqual(['5', '本商品规格库存不足，无法购买更多哦'])
+    expect(w.emitted('onClick')).toBeUndefined()
+  })
+
   it('a group with a single value is always chosen and carried', async () => {
     const w = open(selection([['规格', ['均码']]]), { 均码: { price: 9, stock: 4, permitUserBuy: null } })
     expect(chip(w, '均码').classes()).toContain('attr__chip--on')
