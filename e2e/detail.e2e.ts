@@ -74,3 +74,12 @@ test('a product the home feed lists without a catalogue entry opens a real detai
   assert.equal(await page.getByText('商品不存在或已下架').count(), 0)
   assert.deepEqual(scriptErrors(errors), [])
 })
+
+test('the PLUS price ladder opens scrolled to today', async ({ page, open }) => {
+  await open('pagesD/goods/detail', { id: '109' })
+  await page.locator('.ladder__step--2').waitFor({ state: 'visible', timeout: 15_000 })
+  await page.waitForFunction(() => (document.querySelector('.ladder__scroll')?.scrollLeft ?? 0) > 0)
+  const box = await page.locator('.ladder__scroll').boundingBox()
+  const today = await page.locator('.ladder__step--2').boundingBox()
+  assert.ok(box && today && today.x >= box.x && today.x + today.width <= box.x + box.width + 1, 'today is in view')
+})
