@@ -46,6 +46,11 @@ describe('limits after choosing a value', () => {
       { stock: 10, permitUserBuy: 0, permitMeBuy: 0 },
       { isLimit: true, buylimit: 0 },
     ],
+    // the user's own count unlimited (-1): the per-user limit binds, not -1
+    [
+      { stock: 10, permitUserBuy: 3, permitMeBuy: -1 },
+      { isLimit: true, buylimit: 3 },
+    ],
     [
       { stock: 5, permitUserBuy: -1, permitMeBuy: -1 },
       { isLimit: false, buylimit: 10000 },

@@ -67,7 +67,11 @@ export function limitOf(record: AttrInfo | undefined, current: Limit): Limit | u
   if (!record || record.stock === null || record.stock === undefined) return undefined
   const perUser = record.permitUserBuy
   if (perUser === -1 || perUser === null || perUser === undefined) return { isLimit: false, buylimit: current.buylimit }
-  const perMe = record.permitMeBuy ?? perUser
+  // -1 is the shop's "no limit" for the user's own remaining count: the per-user limit alone binds
+  const perMe =
+    record.permitMeBuy === null || record.permitMeBuy === undefined || record.permitMeBuy === -1
+      ? perUser
+      : record.permitMeBuy
   return { isLimit: true, buylimit: Math.min(Number(perMe), Number(perUser)) }
 }
 

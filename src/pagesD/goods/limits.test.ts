@@ -10,6 +10,8 @@ describe('purchase limit', () => {
     [-1, -1, 10, false, 10],
     [null, 0, 7, false, 7],
     [0, 0, 10, true, 0],
+    // the user's own count unlimited (-1): the per-user limit binds, never -1
+    [3, -1, 10, true, 3],
   ])(
     'permitUserBuy %s, permitMeBuy %s, stock %s → isMax %s, maxnum %s',
     (permitUserBuy, permitMeBuy, stock, isMax, maxnum) => {

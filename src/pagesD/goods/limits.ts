@@ -17,7 +17,8 @@ export function limitOf(spec: Pick<AttrInfo, 'permitUserBuy' | 'permitMeBuy' | '
   if (!hasLimit(spec.permitUserBuy)) {
     return { isMax: false, maxnum: stock, permitUserBuy: prev?.permitUserBuy ?? 0, permitMeBuy: prev?.permitMeBuy ?? 0 }
   }
-  const permitMeBuy = spec.permitMeBuy ?? 0
+  // -1 is the shop's "no limit" for the user's own remaining count: the per-user limit alone binds
+  const permitMeBuy = spec.permitMeBuy === -1 ? spec.permitUserBuy : (spec.permitMeBuy ?? 0)
   return {
     isMax: true,
     maxnum: spec.permitUserBuy <= stock ? permitMeBuy : stock,
