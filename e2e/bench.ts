@@ -1,51 +1,100 @@
 // `npm run bench`: first-load weight and paint times of the home tab for the production build.
-// A benchmark that prints a table, not a test: it never fails on a figure.
+// A benchmark that prints tables with pass/fail against the budgets; it never exits with a failure.
+// The weight budget counts the compressed JS+CSS fetched before the home has drawn its first feed
+// page (the home marks its root with data-feed="drawn" then); later fetches (the warmed package,
+// pop-ups) are shown apart.
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
 import type { Page } from 'playwright-core'
+import { fileURLToPath } from 'node:url'
+import { serveShop } from '../shop/serve'
 import { launchPhone } from './browser'
-import { BUILD_DIR, manifestByFile } from './build'
-import { closeServer, server } from './kit'
+import { buildAgainst, manifestByFile } from './build'
 
 const RUNS = 5
 const CPU_SLOWDOWN = 4
 const SHELL_BUDGET = 70 * 1024
+const FEED_BUDGET = 90 * 1024
 const LINKS = [
-  { name: '1.6 Mbit/s, 150 ms', down: 1.6e6, up: 750e3, latency: 150 },
-  { name: '400 kbit/s, 400 ms', down: 400e3, up: 400e3, latency: 400 },
+  { name: '1.6 Mbit/s, 150 ms', down: 1.6e6, up: 750e3, latency: 150, fcpBudget: 1500, lcpBudget: 2500 },
+  { name: '400 kbit/s, 400 ms', down: 400e3, up: 400e3, latency: 400, fcpBudget: 2800, lcpBudget: undefined },
 ]
 
-const s = await server()
+// a build and double of its own, so browser tests run meanwhile cannot swap the files under it
+const BUILD_DIR = fileURLToPath(new URL('../node_modules/.cache/brivane-bench/dist', import.meta.url))
+const s = await serveShop({ log: () => {}, staticDir: BUILD_DIR })
+await buildAgainst(s.origin, s.sealingKey, BUILD_DIR)
 const baseUrl = `${s.origin}/`
 
 interface Load {
+  /** JS/CSS files by network idle */
   files: string[]
   transferred: number
+  /** JS/CSS files asked for before the first feed page was drawn */
+  feedFiles: string[]
+  feedTransferred: number
   fcp: number
   lcp: number
+  lcpOf: string
+  /** when the first feed page was drawn, ms from navigation */
+  feed: number
+}
+
+interface Marks {
+  __fcp?: number
+  __lcp?: number
+  __feed?: number
+  /** the class of the element of the last largest paint */
+  __lcpOf?: string
 }
 
 // Observers from the first script on, so no paint entry is missed; read once the page has painted.
+// The feed mark is taken at the frame after the home set its marker.
 function observePaints() {
-  const w = window as unknown as { __fcp?: number; __lcp?: number }
+  const w = window as unknown as Marks
   new PerformanceObserver((l) => {
     for (const e of l.getEntries()) if (e.name === 'first-contentful-paint') w.__fcp = e.startTime
   }).observe({ type: 'paint', buffered: true })
   new PerformanceObserver((l) => {
-    for (const e of l.getEntries()) w.__lcp = Math.max(w.__lcp ?? 0, e.startTime)
+    for (const e of l.getEntries() as LargestContentfulPaint[]) {
+      if (e.startTime < (w.__lcp ?? 0)) continue
+      w.__lcp = e.startTime
+      w.__lcpOf = (e.element?.className || e.element?.tagName || '').toString()
+    }
   }).observe({ type: 'largest-contentful-paint', buffered: true })
+  const seen = new MutationObserver(() => {
+    if (!document.querySelector('[data-feed="drawn"]')) return
+    seen.disconnect()
+    requestAnimationFrame(() => (w.__feed = performance.now()))
+  })
+  seen.observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: ['data-feed'] })
 }
 
-async function paints(page: Page): Promise<{ fcp: number; lcp: number }> {
+async function paints(page: Page): Promise<{ fcp: number; lcp: number; lcpOf: string; feed: number }> {
   await page
-    .waitForFunction(() => (window as unknown as { __fcp?: number }).__fcp !== undefined, null, { timeout: 30_000 })
+    .waitForFunction(() => (window as unknown as Marks).__feed !== undefined, null, { timeout: 60_000 })
     .catch(() => {})
   await page.waitForTimeout(500)
   return page.evaluate(() => {
-    const w = window as unknown as { __fcp?: number; __lcp?: number }
-    return { fcp: w.__fcp ?? NaN, lcp: w.__lcp ?? NaN }
+    const w = window as unknown as Marks
+    return { fcp: w.__fcp ?? NaN, lcp: w.__lcp ?? NaN, lcpOf: w.__lcpOf ?? '', feed: w.__feed ?? NaN }
   })
+}
+
+/** The JS/CSS the page asked for before `before` (ms from navigation), with the bytes on the wire. */
+async function askedBefore(page: Page, before: number): Promise<{ files: string[]; transferred: number }> {
+  const entries = await page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .map((e) => e as PerformanceResourceTiming)
+      .map((e) => ({ name: e.name, start: e.startTime, size: e.transferSize })),
+  )
+  const wanted = entries.filter((e) => e.start < before && /\.(js|css)$/.test(new URL(e.name).pathname))
+  return {
+    files: wanted.map((e) => new URL(e.name).pathname.replace(/^\//, '')),
+    transferred: wanted.reduce((n, e) => n + e.size, 0),
+  }
 }
 
 async function load(link?: (typeof LINKS)[number]): Promise<Load> {
@@ -78,14 +127,17 @@ async function load(link?: (typeof LINKS)[number]): Promise<Load> {
       }
     })
     await page.goto(baseUrl, { waitUntil: 'networkidle', timeout: 180_000 })
-    const { fcp, lcp } = await paints(page)
-    return { files, transferred, fcp, lcp }
+    const { fcp, lcp, lcpOf, feed } = await paints(page)
+    const early = await askedBefore(page, Number.isFinite(feed) ? feed : Infinity)
+    return { files, transferred, feedFiles: early.files, feedTransferred: early.transferred, fcp, lcp, lcpOf, feed }
   } finally {
     await phone.close()
   }
 }
 
 const gz = (file: string) => gzipSync(readFileSync(join(BUILD_DIR, file)), { level: 9 }).length
+// "assets/popup-To4kIK_a.js" → "popup"
+const chunkName = (file: string) => file.replace(/^assets\//, '').replace(/-[\w-]{8}\.(js|css)$/, '')
 const kB = (n: number) => `${(n / 1024).toFixed(1)} kB`
 const ms = (n: number) => (Number.isFinite(n) ? `${Math.round(n)} ms` : '—')
 const median = (xs: number[]) => {
@@ -94,7 +146,7 @@ const median = (xs: number[]) => {
 }
 
 // The shell: the entry chunk with its static imports and CSS, what index.html asks for.
-const manifest = manifestByFile()
+const manifest = manifestByFile(BUILD_DIR)
 const entry = [...manifest.values()].find((c) => c.isEntry)
 const shell = new Set<string>()
 const byKey = new Map(
@@ -108,30 +160,59 @@ const walk = (c: any) => {
 }
 walk(entry)
 
+const sum = (files: string[]) => [...new Set(files)].reduce((n, f) => n + gz(f), 0)
+const read = (f: string) => readFileSync(join(BUILD_DIR, f), 'utf8')
+const fontIn = (files: string[]) =>
+  files.some((f) => /data:(font\/|application\/(x-)?font|application\/octet-stream;base64,d09G)/i.test(read(f)))
+// the address picker's region table: every county of the land, never needed by the home
+const regionIn = (files: string[]) => files.some((f) => /北京市/.test(read(f)) && /东城区/.test(read(f)))
+
+// unthrottled: everything the home tab fetches by network idle, warmed packages included
 const first = await load()
 const homeFiles = [...new Set(first.files)]
-const homeGzip = homeFiles.reduce((n, f) => n + gz(f), 0)
-const shellGzip = [...shell].reduce((n, f) => n + gz(f), 0)
-const fontInlined = homeFiles
-  .filter((f) => /\.(css|js)$/.test(f))
-  .some((f) =>
-    /data:(font\/|application\/(x-)?font|application\/octet-stream;base64,d09G)/i.test(
-      readFileSync(join(BUILD_DIR, f), 'utf8'),
-    ),
-  )
+const homeGzip = sum(homeFiles)
+const shellGzip = sum([...shell])
 
+// what comes before the first feed page depends on the link, so it is taken on each link's runs
 const rows: string[][] = []
+const verdicts: string[][] = []
+const weights: string[][] = []
+const verdict = (ok: boolean) => (ok ? 'pass' : 'FAIL')
 for (const link of LINKS) {
-  const fcp: number[] = []
-  const lcp: number[] = []
-  for (let i = 0; i < RUNS; i++) {
-    const r = await load(link)
-    fcp.push(r.fcp)
-    lcp.push(r.lcp)
-  }
-  rows.push([link.name, ms(median(fcp)), ms(median(lcp)), fcp.map((x) => Math.round(x)).join(' / ')])
+  const runs: Load[] = []
+  for (let i = 0; i < RUNS; i++) runs.push(await load(link))
+  const [fcp, lcp, feed] = [
+    median(runs.map((r) => r.fcp)),
+    median(runs.map((r) => r.lcp)),
+    median(runs.map((r) => r.feed)),
+  ]
+  // the run whose early weight is the median one
+  const byWeight = [...runs].sort((a, b) => sum(a.feedFiles) - sum(b.feedFiles))
+  const mid = byWeight[Math.floor((byWeight.length - 1) / 2)]
+  const weight = sum(mid.feedFiles)
+  const later = [...new Set(mid.files)].filter((f) => !mid.feedFiles.includes(f))
+  const lcpOf = [...new Set(runs.map((r) => r.lcpOf.split(' ')[0]))].join(', ')
+  rows.push([link.name, ms(fcp), ms(lcp), lcpOf, ms(feed), runs.map((r) => Math.round(r.fcp)).join(' / ')])
+  weights.push([
+    link.name,
+    kB(weight),
+    `${new Set(mid.feedFiles).size} files, ${kB(mid.feedTransferred)} on the wire`,
+    later.length
+      ? `${later.length} files, ${kB(sum(later))}: ${[...new Set(later.map(chunkName))].join(', ')}`
+      : 'nothing',
+  ])
+  const clean = !fontIn(mid.feedFiles) && !regionIn(mid.feedFiles)
+  verdicts.push([
+    `JS+CSS before the first feed page, ${link.name}`,
+    kB(weight),
+    '≤ 90 kB, no font inlined, no region table',
+    verdict(weight <= FEED_BUDGET && clean),
+  ])
+  verdicts.push([`FCP on ${link.name}`, ms(fcp), `< ${link.fcpBudget} ms`, verdict(fcp < link.fcpBudget)])
+  if (link.lcpBudget)
+    verdicts.push([`LCP on ${link.name}`, ms(lcp), `< ${link.lcpBudget} ms`, verdict(lcp < link.lcpBudget)])
 }
-await closeServer()
+await s.close()
 
 const table = (head: string[], body: string[][]) => {
   const w = head.map((h, i) => Math.max(h.length, ...body.map((r) => r[i].length)))
@@ -140,22 +221,27 @@ const table = (head: string[], body: string[][]) => {
 }
 
 console.log('')
-console.log(`Home tab, first load (production build, ${homeFiles.length} JS/CSS files)`)
+console.log(`Home tab, first load (production build)`)
 console.log(
   table(
     ['what', 'gzip', 'note'],
     [
+      ['shell (entry + static imports + CSS)', kB(shellGzip), `budget 70 kB: ${verdict(shellGzip <= SHELL_BUDGET)}`],
       [
-        'shell (entry + static imports + CSS)',
-        kB(shellGzip),
-        shellGzip <= SHELL_BUDGET ? 'within 70 kB' : 'OVER the 70 kB budget',
+        `JS+CSS by network idle, unthrottled (${homeFiles.length} files)`,
+        kB(homeGzip),
+        `${kB(first.transferred)} on the wire, warmed packages included`,
       ],
-      ['home tab JS+CSS before load settles', kB(homeGzip), `${kB(first.transferred)} on the wire`],
-      ['icon font inlined', fontInlined ? 'yes' : 'no', ''],
     ],
   ),
 )
 console.log('')
+console.log(`JS+CSS asked for before the first feed page is drawn (the median run of ${RUNS})`)
+console.log(table(['link', 'gzip', 'note', 'asked for later'], weights))
+console.log('')
 console.log(`Paints, median of ${RUNS} runs, CPU slowed ${CPU_SLOWDOWN}×`)
-console.log(table(['link', 'FCP', 'LCP', 'FCP of each run'], rows))
+console.log(table(['link', 'FCP', 'LCP', 'LCP element', 'feed drawn', 'FCP of each run'], rows))
+console.log('')
+console.log('Budgets')
+console.log(table(['what', 'measured', 'budget', ''], verdicts))
 console.log('')
