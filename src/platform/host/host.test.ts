@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
-import { createApp, defineComponent, h } from 'vue'
-import { flushPromises } from '@vue/test-utils'
+import { defineComponent, h } from 'vue'
+import { flushPromises, mount } from '@vue/test-utils'
 import { startApp } from '@/testing'
 import { createHost } from './host'
 import HostView from './HostView.vue'
@@ -206,7 +206,7 @@ describe('page host', () => {
     expect(app.stack().map((r) => r.path)).toEqual([path])
   })
 
-  it('a shared link to a tab delivers its query to the tab\'s onLoad; a later switch to a tab passes none', async () => {
+  it("a shared link to a tab delivers its query to the tab's onLoad; a later switch to a tab passes none", async () => {
     const { log, pages } = await start('/pages/main/main?spreadId=77&from=%E5%88%86%E4%BA%AB')
     expect(log).toEqual(['home.load {"spreadId":"77","from":"分享"}', 'home.show', 'home.ready'])
     log.length = 0
@@ -231,9 +231,7 @@ describe('page host', () => {
       animate: false,
       whenIdle: (fn) => void idle.push(fn),
     })
-    const root = document.createElement('div')
-    const vue = createApp({ render: () => h(HostView, { host }) })
-    vue.mount(root)
+    const view = mount(HostView, { props: { host } })
     await host.navigate.switchTab('/pages/main/main')
     await flushPromises()
     expect(log).toEqual(['home.load {}', 'home.show', 'home.ready'])
@@ -242,7 +240,7 @@ describe('page host', () => {
     await flushPromises()
     expect(log.at(-1)).toBe('pagesD code')
     expect([...host.preloaded]).toEqual(['pagesD'])
-    vue.unmount()
+    view.unmount()
   })
 
   it('app hide and show reach the top page only', async () => {
