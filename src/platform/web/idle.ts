@@ -6,7 +6,7 @@ type IdleWindow = Window & {
   requestIdleCallback?: (fn: () => void, opts?: { timeout: number }) => number
 }
 
-export function whenIdle(fn: () => void, timeout = 4000): void {
+export function whenIdle(fn: () => void, timeout = 10_000): void {
   const w = window as IdleWindow
   let ran = false
   const run = () => {
@@ -14,7 +14,8 @@ export function whenIdle(fn: () => void, timeout = 4000): void {
     ran = true
     fn()
   }
-  // the time-out counts from the start: a page that keeps asking the server still gets its turn
+  // the time-out counts from the start: a page that keeps asking the server still gets its turn;
+  // it is long, as a slow link takes seconds for a page's first data
   const late = setTimeout(run, timeout)
   const idle = () => {
     if (w.requestIdleCallback) w.requestIdleCallback(run, { timeout: 1000 })
