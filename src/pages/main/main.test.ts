@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { startApp, type StartOptions } from '@/testing/app'
 import { seededShop } from '@shop/testing'
 import { feedProducts, homeModel } from '@shop/fixtures/home'
@@ -286,8 +286,11 @@ describe('the feed', () => {
 
   it('"全部" sends the empty category and both chip rows scroll to the chosen chip', async () => {
     const { app, page } = await home({ shop: shopAt(true) })
+    const rows = ['#cate_type', '.presale .home-chips'].map((sel) => page.find(sel).element as HTMLElement)
+    const scrolled = rows.map((row) => (row.scrollTo = vi.fn()))
     await page.tap('#text5')
     expect(page.vm.chipView).toBe('text5')
+    for (const s of scrolled) expect(s).toHaveBeenCalledTimes(1)
     expect(page.find('#text5').classes()).toContain('is-on')
     await page.tap('#cate_type .home-chip')
     expect(app.requests.last('moreProducts').query).toEqual({ page: '1', type: '0', cid: '' })
