@@ -57,6 +57,12 @@ describe('the log', () => {
     }
   })
 
+  it('names the place of the code that wrote the line', () => {
+    util.log('App Show')
+    expect(lines).toHaveLength(1)
+    expect(lines[0]).toMatch(/^App Show at log\.test\.ts:\d+$/)
+  })
+
   it('writes nothing while the debug setting is off', () => {
     installFakePlatform({ debug: false })
     util.log('App Show')

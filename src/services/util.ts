@@ -53,7 +53,16 @@ export function log(...message: unknown[]): void {
     return
   }
   if (!debug) return
-  console.log(redact(message.map(logText).join(' ')), '@services/util')
+  console.log(redact(message.map(logText).join(' ')), `at ${callerPlace()}`)
+}
+
+/** "file:line" of the code that called `log`, read off the call stack. */
+function callerPlace(): string {
+  const frames = (new Error().stack ?? '').split('\n').filter((l) => /:\d+:\d+\)?\s*$/.test(l))
+  // frames[0] is this function, [1] is log, [2] is its caller
+  const frame = frames[2] ?? ''
+  const m = /([^/\s(]+:\d+):\d+\)?\s*$/.exec(frame)
+  return m?.[1]?.replace(/\?[^:]*/, '') ?? 'unknown'
 }
 
 /* ---------------------------------------------------------------- dates */
