@@ -3,7 +3,7 @@
 // The weight budget counts the compressed JS+CSS fetched before the home has drawn its first feed
 // page (the home marks its root with data-feed="drawn" then); later fetches (the warmed package,
 // pop-ups) are shown apart.
-import { readFileSync } from 'node:fs'
+import { readFileSync, rmSync } from 'node:fs'
 import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
 import type { Page } from 'playwright-core'
@@ -21,8 +21,8 @@ const LINKS = [
   { name: '400 kbit/s, 400 ms', down: 400e3, up: 400e3, latency: 400, fcpBudget: 2800, lcpBudget: undefined },
 ]
 
-// a build and double of its own, so browser tests run meanwhile cannot swap the files under it
-const BUILD_DIR = fileURLToPath(new URL('../node_modules/.cache/brivane-bench/dist', import.meta.url))
+// a build and double of its own, so browser tests or benches run meanwhile cannot swap its files
+const BUILD_DIR = fileURLToPath(new URL(`../node_modules/.cache/brivane-bench/${process.pid}`, import.meta.url))
 const s = await serveShop({ log: () => {}, staticDir: BUILD_DIR })
 await buildAgainst(s.origin, s.sealingKey, BUILD_DIR)
 const baseUrl = `${s.origin}/`
@@ -97,7 +97,14 @@ async function askedBefore(page: Page, before: number): Promise<{ files: string[
   }
 }
 
-async function load(link?: (typeof LINKS)[number]): Promise<Load> {
+// A visitor greeted today: the new-member pop-up stays shut (its day is stored), so the largest
+// paint is the first screen's own.
+function greetedToday() {
+  const d = new Date()
+  localStorage.setItem('newGiftsTime', JSON.stringify(`${d.getFullYear()}/${d.getMonth() + 1}/${d.getDate()}`))
+}
+
+async function load(link?: (typeof LINKS)[number], greeted = false): Promise<Load> {
   const phone = await launchPhone()
   try {
     const page = phone.page
@@ -114,6 +121,7 @@ async function load(link?: (typeof LINKS)[number]): Promise<Load> {
       })
     }
     await page.addInitScript(observePaints)
+    if (greeted) await page.addInitScript(greetedToday)
     const kinds = new Map<string, string>()
     let transferred = 0
     const files: string[] = []
@@ -212,7 +220,27 @@ for (const link of LINKS) {
   if (link.lcpBudget)
     verdicts.push([`LCP on ${link.name}`, ms(lcp), `< ${link.lcpBudget} ms`, verdict(lcp < link.lcpBudget)])
 }
+{
+  const link = LINKS[0]
+  const runs: Load[] = []
+  for (let i = 0; i < RUNS; i++) runs.push(await load(link, true))
+  const lcpOf = [...new Set(runs.map((r) => r.lcpOf.split(' ')[0]))].join(', ')
+  const [fcp, lcp, feed] = [
+    median(runs.map((r) => r.fcp)),
+    median(runs.map((r) => r.lcp)),
+    median(runs.map((r) => r.feed)),
+  ]
+  rows.push([
+    `${link.name}, greeted today`,
+    ms(fcp),
+    ms(lcp),
+    lcpOf,
+    ms(feed),
+    runs.map((r) => Math.round(r.fcp)).join(' / '),
+  ])
+}
 await s.close()
+rmSync(BUILD_DIR, { recursive: true, force: true })
 
 const table = (head: string[], body: string[][]) => {
   const w = head.map((h, i) => Math.max(h.length, ...body.map((r) => r[i].length)))
@@ -239,7 +267,9 @@ console.log('')
 console.log(`JS+CSS asked for before the first feed page is drawn (the median run of ${RUNS})`)
 console.log(table(['link', 'gzip', 'note', 'asked for later'], weights))
 console.log('')
-console.log(`Paints, median of ${RUNS} runs, CPU slowed ${CPU_SLOWDOWN}×`)
+console.log(
+  `Paints, median of ${RUNS} runs, CPU slowed ${CPU_SLOWDOWN}×; first visits of the day get the new-member pop-up`,
+)
 console.log(table(['link', 'FCP', 'LCP', 'LCP element', 'feed drawn', 'FCP of each run'], rows))
 console.log('')
 console.log('Budgets')
