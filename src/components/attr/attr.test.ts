@@ -263,6 +263,25 @@ describe('the sheet', () => {
     expect(star.find('.attr__confirm').text()).toBe('确认兑换')
   })
 
+  it('the PLUS price follows the specification chosen in the sheet, and stays away from a product without one', async () => {
+    const honey: Record<string, AttrInfo> = {
+      '250g': { price: 268, vipPrice: 248, stock: 9, unique: 'h1' },
+      '500g': { price: 498, vipPrice: 468, stock: 9, unique: 'h2' },
+      '1kg': { price: 880, vipPrice: null, stock: 9, unique: 'h3' },
+    }
+    const w = open(selection([['规格', ['250g', '500g', '1kg'], '250g']], { attrVipPrice: 248 }), honey, { price: 268 })
+    await chip(w, '500g').trigger('click')
+    expect(w.find('.attr__info').text()).toContain('￥498')
+    expect(w.find('.attr__vip').text()).toBe('￥468')
+    await chip(w, '1kg').trigger('click')
+    expect(w.find('.attr__vip').exists()).toBe(false)
+    await chip(w, '250g').trigger('click')
+    expect(w.find('.attr__vip').text()).toBe('￥248')
+    const plain = open(selection([['规格', ['250g', '500g'], '250g']]), honey, { price: 268 })
+    await chip(plain, '500g').trigger('click')
+    expect(plain.find('.attr__vip').exists()).toBe(false)
+  })
+
   it('a tap on the mask closes with false; a tap on the sheet does not', async () => {
     const w = open(selection([['规格', ['3罐装', '6罐装']]]), cans)
     await w.find('.attr__sheet').trigger('click')
