@@ -1,6 +1,6 @@
 import { mkdirSync, renameSync, writeFileSync } from 'node:fs'
 import { fileURLToPath, URL } from 'node:url'
-import { defineConfig, type Plugin } from 'vite'
+import { defineConfig, type HtmlTagDescriptor, type Plugin, type Rollup } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
@@ -30,9 +30,60 @@ function vantIconFontFile(): Plugin {
   }
 }
 
+// The entry tab's page is a lazily loaded chunk, asked for only once the shell has run; announcing
+// it (with what it imports and its CSS) in the page lets the browser fetch it beside the shell.
+function preloadEntryPage(page: string): Plugin {
+  return {
+    name: 'brivane:preload-entry-page',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, ctx) {
+        const bundle = ctx.bundle
+        if (!bundle) return
+        const chunks = Object.values(bundle).filter((c): c is Rollup.OutputChunk => c.type === 'chunk')
+        const byFile = new Map(chunks.map((c) => [c.fileName, c]))
+        const target = chunks.find((c) => c.facadeModuleId?.replace(/\\/g, '/').endsWith(`/src/${page}.vue`))
+        if (!target) return
+        // what the entry already brings in is announced by the build itself
+        const known = new Set<string>()
+        const walk = (c: Rollup.OutputChunk | undefined, into: Set<string>) => {
+          if (!c || into.has(c.fileName)) return
+          into.add(c.fileName)
+          for (const f of c.imports) walk(byFile.get(f), into)
+        }
+        for (const c of chunks) if (c.isEntry) walk(c, known)
+        const wanted = new Set<string>()
+        walk(target, wanted)
+        const tags: HtmlTagDescriptor[] = []
+        for (const file of wanted) {
+          if (known.has(file)) continue
+          tags.push({
+            tag: 'link',
+            attrs: { rel: 'modulepreload', crossorigin: true, href: `./${file}` },
+            injectTo: 'head',
+          })
+          for (const css of byFile.get(file)?.viteMetadata?.importedCss ?? [])
+            tags.push({
+              tag: 'link',
+              attrs: { rel: 'preload', as: 'style', crossorigin: true, href: `./${css}` },
+              injectTo: 'head',
+            })
+        }
+        return tags
+      },
+    },
+  }
+}
+
 export default defineConfig({
   base: './',
-  plugins: [vantIconFontFile(), vue(), Components({ dts: false, resolvers: [VantResolver()] })],
+  plugins: [
+    vantIconFontFile(),
+    vue(),
+    Components({ dts: false, resolvers: [VantResolver()] }),
+    preloadEntryPage('pages/main/main'),
+  ],
   resolve: {
     alias: {
       '@': fileURLToPath(new URL('./src', import.meta.url)),
