@@ -233,6 +233,19 @@ describe('buy now and add to bag', () => {
     expect(app.requests.last('cartNum')).toBeTruthy()
   })
 
+  it('a buy tap while the add picker closes leaves the confirmed line an add, not a purchase', async () => {
+    const { app, shop } = await detailOf(104, { signedIn: true })
+    await app.top().tap('.footer__btn--getAttr')
+    await confirmPicker(app)
+    await app.advance(100)
+    await app.top().tap('.footer__right')
+    await app.advance(200)
+    await app.flush()
+    expect(app.toasts.last()).toBe('添加成功')
+    expect(bagLinesOf(shop.shop, 1)).toMatchObject([{ cartNum: 1, isNew: 0 }])
+    expect(app.navigations.filter((n) => n.url?.startsWith('/pagesA/confirm/confirm'))).toHaveLength(0)
+  })
+
   it('a limit reached shows "限购商品"; confirming opens the bag', async () => {
     const { app } = await detailOf(111, { signedIn: true })
     expect(app.top().text()).toContain('限购3件')
