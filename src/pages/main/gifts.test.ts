@@ -15,6 +15,7 @@ function device(stored: Record<string, unknown> = {}) {
   const open = new Set<string>()
   const lists: Record<string, unknown[]> = {}
   const asked = { welcome: 0, belongMe: 0 }
+  const warmed: string[] = []
   let welcome: unknown[] = []
   let belongMe: unknown[] = []
   const answer = (queue: unknown[]) => {
@@ -26,6 +27,7 @@ function device(stored: Record<string, unknown> = {}) {
     open,
     lists,
     asked,
+    warmed,
     async show(signedIn: boolean, now: number, replies: { welcome?: unknown[]; belongMe?: unknown[] } = {}) {
       welcome = [...(replies.welcome ?? [])]
       belongMe = [...(replies.belongMe ?? [])]
@@ -36,6 +38,7 @@ function device(stored: Record<string, unknown> = {}) {
         write: (k, v) => storage.set(k, v),
         getWelcome: () => (asked.welcome++, answer(welcome)),
         getBelongMe: () => (asked.belongMe++, answer(belongMe)),
+        warm: (popup) => warmed.push(popup),
         openXRDLB: (items) => (open.add('xrdlb'), (lists.xrdlb = items)),
         closeXRDLB: () => open.delete('xrdlb'),
         openZSDLB: (items) => (open.add('zsdlb'), (lists.zsdlb = items)),
@@ -171,5 +174,21 @@ describe('signed in: the gift received and the limited-time gift', () => {
     d.open.add('xrdlb')
     await d.show(true, DAY1)
     expect(d.open.size).toBe(0)
+  })
+})
+
+describe('warming a pop-up before its request', () => {
+  it.each([
+    // signed in, stored, → pop-ups warmed
+    [false, {}, ['XRDLB']],
+    [false, { newGiftsTime: '2027/1/1' }, []],
+    [true, {}, ['ZSDLB', 'XSDLB']],
+    [true, { isShowZsdlb: false, xsdlbTime: DAY1 + H }, []],
+    [true, { isShowZsdlb: false }, ['XSDLB']],
+  ])('signed in %s with %j warms %j, only checks that ask', async (signedIn, stored, popups) => {
+    const d = device(stored)
+    await d.show(signedIn, DAY1)
+    expect([...d.warmed].sort()).toEqual([...popups].sort())
+    expect(d.asked.welcome + d.asked.belongMe).toBe(popups.length)
   })
 })

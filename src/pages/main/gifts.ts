@@ -4,6 +4,15 @@ import type { GiftItem } from '@/components/giftItemRow/types'
 
 export type { GiftItem }
 
+export type GiftPopup = 'XRDLB' | 'ZSDLB' | 'XSDLB'
+
+/** Each gift pop-up's picture on the remote file origin ("/app/static/…"). */
+export const GIFT_PICS: Record<GiftPopup, string> = {
+  XRDLB: 'gifts/xrdlb_nosignin.png',
+  ZSDLB: 'gifts/zsdlb_got.png',
+  XSDLB: 'gifts/xsdlb.png',
+}
+
 /** The limited-time check waits this long after the show that opened its pop-up. */
 export const LIMITED_WINDOW_MS = 5 * 60 * 60 * 1000
 /** What a missing "newGiftsTime" stands for. */
@@ -71,6 +80,8 @@ export interface GiftCheckDeps {
   write(key: string, value: unknown): void
   getWelcome(): Promise<unknown>
   getBelongMe(): Promise<unknown>
+  /** a check is about to ask whether this pop-up opens: its picture and code may be fetched meanwhile */
+  warm?(popup: GiftPopup): void
   openXRDLB(items: GiftItem[]): void
   closeXRDLB(): void
   openZSDLB(items: GiftItem[]): void
@@ -95,6 +106,7 @@ export async function giftCheck(d: GiftCheckDeps): Promise<void> {
     d.closeXRDLB()
     const received = (async () => {
       if (!receivedArmed(await d.read(IS_SHOW_ZSDLB))) return
+      d.warm?.('ZSDLB')
       const r = await settle(d.getBelongMe())
       const items = r.ok ? receivedOutcome(r.value) : null
       if (!items) return
@@ -103,6 +115,7 @@ export async function giftCheck(d: GiftCheckDeps): Promise<void> {
     })()
     const limited = (async () => {
       if (!limitedDue(await d.read(XSDLB_TIME), d.now)) return
+      d.warm?.('XSDLB')
       const r = await settle(d.getBelongMe())
       const out = r.ok ? limitedOutcome(r.value, d.now) : null
       if (!out) return
@@ -116,6 +129,7 @@ export async function giftCheck(d: GiftCheckDeps): Promise<void> {
   }
   const welcome = (async () => {
     if (!welcomeDue(await d.read(NEW_GIFTS_TIME), today)) return
+    d.warm?.('XRDLB')
     const r = await settle(d.getWelcome())
     const out = r.ok ? welcomeOutcome(r.value, today) : null
     if (!out) return
