@@ -11,6 +11,8 @@ export const PageFrame = defineComponent({
     host: { type: Object as PropType<Host>, required: true },
     /** px kept free at the bottom (the tab bar) */
     bottom: { type: Number, default: 0 },
+    /** another page lies above: keyboard focus and screen readers must not reach this one */
+    covered: { type: Boolean, default: false },
   },
   setup(props) {
     // a ref callback is in place before the page's own mounted and ready hooks run
@@ -40,6 +42,8 @@ export const PageFrame = defineComponent({
           ],
           style: { bottom: `${props.bottom}px`, background, '--host-duration': `${entry.duration}ms` },
           'data-page': entry.path,
+          inert: props.covered || undefined,
+          'aria-hidden': props.covered ? 'true' : undefined,
         },
         [h('div', { ref: setEl, class: 'host-page__scroll', onScroll }, [page])],
       )

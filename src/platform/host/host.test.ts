@@ -76,6 +76,21 @@ describe('page host', () => {
     expect(app.top().text()).toContain('detail')
   })
 
+  it('keeps focus and screen readers off the pages below the top one, and gives them back on return', async () => {
+    const { app, pages } = await start('/')
+    const frame = (path: string) => document.querySelector(`[data-page="${path}"]`) as HTMLElement
+    const covered = (path: string) => [frame(path).hasAttribute('inert'), frame(path).getAttribute('aria-hidden')]
+    await pages.push('/pagesD/goods/detail?id=5')
+    await app.flush()
+    expect(covered('pages/main/main')).toEqual([true, 'true'])
+    expect(covered('pagesD/goods/detail')).toEqual([false, null])
+    expect(document.querySelector('.host-tabbar')?.hasAttribute('inert')).toBe(true)
+    await pages.back()
+    await app.flush()
+    expect(covered('pages/main/main')).toEqual([false, null])
+    expect(document.querySelector('.host-tabbar')?.hasAttribute('inert')).toBe(false)
+  })
+
   it('goes back by n: the closed pages unload top first, the one below shows', async () => {
     const { app, log, pages } = await start('/')
     await pages.push('/pagesD/goods/detail?id=1')
