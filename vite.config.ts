@@ -1,10 +1,29 @@
 import { mkdirSync, renameSync, writeFileSync } from 'node:fs'
 import { fileURLToPath, URL } from 'node:url'
-import { defineConfig, type HtmlTagDescriptor, type Plugin, type Rollup } from 'vite'
+import { defineConfig, loadEnv, type HtmlTagDescriptor, type Plugin, type Rollup } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { rpxUnits } from './build/rpx.ts'
+import { readSettings, SettingsError } from './src/app/settings.ts'
+
+// A production build needs every required setting: a build without them would only say so once
+// a phone opened it.
+function requireSettings(): Plugin {
+  return {
+    name: 'brivane:require-settings',
+    apply: 'build',
+    configResolved(config) {
+      if (config.command !== 'build') return
+      try {
+        readSettings({ ...loadEnv(config.mode, config.envDir || config.root, 'VITE_'), DEV: false })
+      } catch (e) {
+        if (e instanceof SettingsError) throw new Error(`构建已停止：${e.message}`, { cause: e })
+        throw e
+      }
+    },
+  }
+}
 
 // Vant's icon stylesheet carries its font inline (45 kB) and a fallback on a foreign CDN; the
 // font becomes a file of our own, fetched only when a page draws an icon.
@@ -79,6 +98,7 @@ function preloadEntryPage(page: string): Plugin {
 export default defineConfig({
   base: './',
   plugins: [
+    requireSettings(),
     vantIconFontFile(),
     vue(),
     Components({ dts: false, resolvers: [VantResolver()] }),
@@ -112,6 +132,9 @@ export default defineConfig({
       },
     },
   },
+  // every screen's dependencies are found at start, so the first page opened in development does
+  // not reload itself when a later screen's widget turns up
+  optimizeDeps: { entries: ['index.html', 'src/**/*.vue'] },
   server: { host: '127.0.0.1' },
   preview: { host: '127.0.0.1' },
 })
