@@ -3,6 +3,7 @@
 // system texts the detail links to. Bag lines, favourites and taken coupons are kept per user.
 import { defineSlice, ok, pageOf, pic, refuse, type Call, type Operation, type Shop } from '../kit'
 import { bookingStrip, shelf } from '../fixtures/home'
+import { SYSTEM_TEXTS } from '../fixtures/systemTexts'
 import {
   productRecord,
   productRecords,
@@ -113,11 +114,6 @@ function detailOf(shop: Shop, p: ProductRecord, uid: number | null) {
       .filter((x) => x.cateId === p.cateId && x.id !== p.id)
       .map(summaryOf),
   }
-}
-
-const SYSTEM_TEXTS: Record<string, string> = {
-  tax_payment_instructions:
-    '<p>跨境电商零售进口商品的税费由平台代收代缴。</p><p>单次交易限值为人民币5000元，年度交易限值为人民币26000元；限值以内进口关税税率暂设为0%，进口环节增值税、消费税按法定应纳税额的70%征收。</p>',
 }
 
 const productOf = (id: unknown) => (shop: Shop) => findProduct(shop, Number(id))

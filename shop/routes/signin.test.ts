@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { Call, Operation, Shop, ShopUser } from '../kit'
 import { carrierNumbers, cloudOneLogin, operations, smsCodeOf } from './signin'
+import { operations as allOperations } from './index'
 
 // A bare shop instance: the route module needs only users, tokens, slices, a clock and the log.
 function bareShop(users: ShopUser[]) {
@@ -170,8 +171,8 @@ describe('agreements', () => {
     ['secret_agreement', '隐私声明'],
     ['user_agreement', '用户服务协议'],
     ['tax_payment_instructions', '税费'],
-  ])('%s is answered, other texts by the product module', async (name, fragment) => {
-    const op = operations.find((o) => o.path === '/systemConfig/getYxSystemConfig')!
+  ])('%s is answered by the system configuration', async (name, fragment) => {
+    const op = allOperations.find((o) => o.path === '/systemConfig/getYxSystemConfig')!
     const c: Call = { shop: s.shop, user: null, params: {}, query: { name }, body: {}, headers: {} }
     const out = (await op.handle(c)) as { body: { status: number; data: string } }
     expect(out.body.status).toBe(200)

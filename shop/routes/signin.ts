@@ -2,7 +2,6 @@
 // double's console and its own state (`smsCodes`), as a real SMS would go only to the phone.
 
 import { defineSlice, ok, refuse, type Call, type Operation, type Shop, type ShopUser } from '../kit'
-import { operations as productOperations } from './products'
 
 const MOBILE = /^1[3-9]\d{9}$/
 /** a second code for the same number within this time is refused; the app's button is back after 59 s */
@@ -69,36 +68,9 @@ export function profileOf(user: ShopUser): Record<string, unknown> {
   return { ...user.profile, uid: user.uid, phone: user.phone }
 }
 
-// The sign-in page's two agreements. The same operation serves other texts (the tax note of the
-// product module), so any other name goes on to that module.
-const AGREEMENTS: Record<string, string> = {
-  secret_agreement:
-    '<h3>隐私声明</h3><p>Kelvora 重视您的隐私。我们仅在提供服务所必需的范围内收集您的手机号码、收货地址和订单信息。</p>' +
-    '<p>您的信息仅用于账号登录、订单配送、清关申报与售后服务，未经您的同意不会提供给第三方。</p>' +
-    '<p>您可以随时在“账号与安全”中查询、更正或注销您的账号。</p>',
-  user_agreement:
-    '<h3>用户服务协议</h3><p>欢迎使用 Kelvora 跨境商城。注册或登录即表示您已阅读并同意本协议。</p>' +
-    '<p>您应妥善保管账号与验证码，因账号泄露造成的损失由您自行承担。</p>' +
-    '<p>跨境商品按个人自用进境物品监管，购买时须提供与支付人一致的身份信息。</p>',
-}
-
-const SYSTEM_CONFIG = '/systemConfig/getYxSystemConfig'
-
 const EDITABLE = ['nickname', 'avatar', 'sex', 'birthday', 'addres', 'username'] as const
 
 export const operations: Operation[] = [
-  {
-    method: 'GET',
-    path: SYSTEM_CONFIG,
-    auth: 'optional',
-    body: 'none',
-    handle(call: Call) {
-      const text = AGREEMENTS[call.query.name ?? '']
-      if (text !== undefined) return ok(text)
-      const next = productOperations.find((o) => o.method === 'GET' && o.path === SYSTEM_CONFIG)
-      return next ? next.handle(call) : refuse('配置不存在')
-    },
-  },
   {
     method: 'POST',
     path: '/register/verify',
