@@ -4,8 +4,9 @@ import { seededShop } from '@shop/testing'
 import { feedProducts, homeModel } from '@shop/fixtures/home'
 import { pageOf } from '@shop/kit'
 import { localDate } from './gifts'
-// the pop-ups load on demand in the app; here they are ready before the first one opens
-import './HomePopups.vue'
+// the prompt and the gift rows load on demand in the app; here they are ready before they are drawn
+import './SigninPrompt.vue'
+import '@/components/giftItemRow/giftItemRow.vue'
 
 // the app's fake clock and the double's fixtures start at the same moment
 const T0 = Date.UTC(2027, 0, 1, 2, 0, 0)
@@ -225,7 +226,7 @@ describe('banners and links', () => {
     ['img[alt="好礼相送"]', 'push /pagesD/gifts/giftActivity?'],
   ])('%s needs sign-in: the prompt opens instead', async (control, opened) => {
     const signedOut = await home()
-    await signedOut.page.tap('.van-popup img[alt="关闭"]').catch(() => {})
+    await signedOut.page.tap('.gift-layer img[alt="关闭"]')
     await signedOut.page.tap(control)
     expect(pushed(signedOut.app)).toEqual([])
     expect(signedOut.page.has('您还未登录')).toBe(true)
@@ -384,6 +385,31 @@ describe('gift pop-ups', () => {
     await app.host.navigate.back({})
     await app.flush()
     expect(app.requests.all('getWelcome')).toHaveLength(1)
+  })
+
+  it('the picture opens with the gift reply; the rows wait for the first feed page in the room they will take', async () => {
+    const shop = shopAt()
+    let release: () => void = () => {}
+    const held = new Promise<void>((r) => (release = r))
+    const { app, page } = await home({
+      shop,
+      routes: {
+        'GET /index/productList': async (req: { query: Record<string, string> }) => {
+          await held
+          return { status: 200, msg: '', data: pageOf(feedProducts(shop.shop), req.query.page, 8) }
+        },
+      },
+    })
+    expect(page.has('img[alt="新人大礼包"]')).toBe(true)
+    expect(page.has('满99减20')).toBe(false)
+    expect((page.find('.gift__list').element as HTMLElement).style.height).toMatch(/^calc\(var\(--rpx\) \* \d+\)$/)
+    release()
+    await app.flush()
+    expect(page.has('满99减20')).toBe(true)
+    expect((page.find('.gift__list').element as HTMLElement).style.height).toBe('')
+    // a tap on the dimmed page around the picture does what a tap on the picture does
+    await page.tap('.gift-layer')
+    expect(pushed(app)).toEqual(['push /pagesF/public/signin?spreadId=0'])
   })
 
   it('signed in: the gift received opens once, the limited-time gift waits five hours', async () => {
