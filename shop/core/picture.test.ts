@@ -38,7 +38,7 @@ function chunks(png: Uint8Array): Chunk[] {
   return out
 }
 
-/** RGB pixels after undoing the Sub/None filters the encoder uses */
+/** RGB pixels after undoing a None or Sub filter */
 function pixels(raw: Uint8Array): Uint8Array {
   const stride = 1 + PNG_SIZE * 3
   const out = new Uint8Array(PNG_SIZE * PNG_SIZE * 3)
@@ -87,9 +87,10 @@ describe('placeholderPng', () => {
     // corners differ (gradient); centre of a goods picture is the darker drawing, of a plain one just the fill
     expect(at(goods, 0, 0)).not.toEqual(at(goods, PNG_SIZE - 1, PNG_SIZE - 1))
     const sum = (p: number[]) => p[0]! + p[1]! + p[2]!
-    const mid = PNG_SIZE * 0.5
-    expect(sum(at(goods, mid + 16, mid + 20))).toBeLessThan(sum(at(goods, 2, 2)) - 60)
-    expect(Math.abs(sum(at(plain, mid, mid)) - sum(at(plain, 2, 2)))).toBeLessThan(60)
+    // (170, 175) on the drawings' 300-unit square lies inside the parcel, the bottle and the jar
+    const [x, y] = [Math.floor((170 / 300) * PNG_SIZE), Math.floor((175 / 300) * PNG_SIZE)]
+    expect(sum(at(goods, x, y))).toBeLessThan(sum(at(goods, 2, 2)) - 60)
+    expect(Math.abs(sum(at(plain, x, y)) - sum(at(plain, 2, 2)))).toBeLessThan(60)
   })
 
   it('gives the same bytes for the same path and others for another', async () => {

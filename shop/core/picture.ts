@@ -74,8 +74,10 @@ function decodeSafe(s: string): string {
 
 // ---- PNG ----
 
-/** Side of the generated PNG in pixels; drawings are laid out on the SVG's 300-unit square. */
-export const PNG_SIZE = 240
+/** Side of the generated PNG in pixels; drawings are laid out on the SVG's 300-unit square. Small,
+ * because the home shows dozens and the bytes share a slow link with the API replies: the browser
+ * scales the soft gradient up without harm. */
+export const PNG_SIZE = 120
 const UNIT = 300 / PNG_SIZE
 
 type Rgb = [number, number, number]
@@ -129,11 +131,11 @@ function scanlines(look: Look): Uint8Array {
   const halo = hsl(look.hue, 70, 96)
   const ink = hsl(look.hue2, 38, 62)
   const px: Rgb = [0, 0, 0]
-  const left: Rgb = [0, 0, 0]
   for (let j = 0; j < n; j++) {
     const row = j * stride
-    rgb[row] = 1 // "Sub" filter (difference to the pixel on the left): the gradient compresses to almost nothing
-    left.fill(0)
+    // No filter: along the diagonal gradient each row is the one above shifted by a pixel, which
+    // deflate copies for a few bytes (about half the size the "Sub" filter gives)
+    rgb[row] = 0
     const y = (j + 0.5) * UNIT
     for (let i = 0; i < n; i++) {
       const x = (i + 0.5) * UNIT
@@ -151,9 +153,7 @@ function scanlines(look: Look): Uint8Array {
       }
       const o = row + 1 + i * 3
       for (let c = 0; c < 3; c++) {
-        const v = Math.round(px[c]!)
-        rgb[o + c] = (v - left[c]!) & 255
-        left[c] = v
+        rgb[o + c] = Math.round(px[c]!)
       }
     }
   }
