@@ -74,10 +74,10 @@ function decodeSafe(s: string): string {
 
 // ---- PNG ----
 
-/** Side of the generated PNG in pixels; drawings are laid out on the SVG's 300-unit square. Small,
- * because the home shows dozens and the bytes share a slow link with the API replies: the browser
- * scales the soft gradient up without harm. */
-export const PNG_SIZE = 120
+/** Side of the generated PNG in pixels; drawings are laid out on the SVG's 300-unit square. Not
+ * smaller: the browser's largest-paint measure counts an upscaled picture by its own size, so
+ * pictures below their drawn size (the gift pop-up's is about 300×180 CSS px) would hide it. */
+export const PNG_SIZE = 240
 const UNIT = 300 / PNG_SIZE
 
 type Rgb = [number, number, number]
