@@ -17,3 +17,22 @@ test('the home tab loads no code of the other packages but pagesD', async ({ pag
   )
   assert.deepEqual(dialogs, [], 'the home tab loaded the dialog library')
 })
+
+test('the home asks each of its opening requests once', async ({ page, open }) => {
+  const asked: string[] = []
+  page.on('request', (r) => {
+    const { pathname, search } = new URL(r.url())
+    if (pathname.startsWith('/api/')) asked.push(`${r.method()} ${pathname}${search}`)
+  })
+  await open()
+  await page.waitForLoadState('networkidle')
+  await page.getByText('销量排行榜').first().waitFor({ state: 'visible' })
+  for (const opening of [
+    'GET /api/index',
+    'GET /api/category',
+    'GET /api/index/productList?page=1&type=0&cid=',
+    'POST /api/booking/list',
+  ]) {
+    assert.equal(asked.filter((a) => a === opening).length, 1, `${opening} asked once: ${asked.join(', ')}`)
+  }
+})

@@ -31,16 +31,6 @@ test('the storefront at phone size, with its pictures', async ({ page, open, err
   const missing: string[] = []
   page.on('response', (r) => r.status() >= 400 && missing.push(new URL(r.url()).pathname))
   await storefront(page, open)
-  for (const t of ['PLUS会员专享', '热卖专区', '逛一逛', '主推', '全部', '母婴']) {
-    assert.ok(
-      (await page
-        .getByText(t, { exact: true })
-        .first()
-        .isVisible()
-        .catch(() => false)) || (await page.getByText(t).count()) > 0,
-      `shows ${t}`,
-    )
-  }
   await page.locator('.banner__img').first().waitFor({ state: 'visible' })
   await page.waitForFunction(() => {
     const imgs = [...document.querySelectorAll<HTMLImageElement>('.banner__img, .cates__pic')]
@@ -56,6 +46,28 @@ test('the storefront at phone size, with its pictures', async ({ page, open, err
     await scrollTo(page, at)
     await page.waitForTimeout(200)
     await page.screenshot({ path: join(ARTIFACTS, `home-${i + 2}.png`) })
+    // every picture in view has been asked for, those of carousels' slides included
+    const unset = await page.evaluate(() =>
+      [...document.querySelectorAll<HTMLImageElement>('.home__body img')]
+        .filter((img) => {
+          const r = img.getBoundingClientRect()
+          return r.width > 0 && r.bottom > 0 && r.top < innerHeight && r.right > 0 && r.left < innerWidth
+        })
+        .filter((img) => !img.getAttribute('src'))
+        .map((img) => img.className || img.parentElement?.className),
+    )
+    assert.deepEqual(unset, [], `pictures in view at ${at} px have their addresses`)
+  }
+  // the sections below the first screen are drawn as they come near the view
+  for (const t of ['PLUS会员专享', '热卖专区', '逛一逛', '主推', '全部', '母婴']) {
+    assert.ok(
+      (await page
+        .getByText(t, { exact: true })
+        .first()
+        .isVisible()
+        .catch(() => false)) || (await page.getByText(t).count()) > 0,
+      `shows ${t}`,
+    )
   }
   // the double serves pictures, not videos
   assert.deepEqual(

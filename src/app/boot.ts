@@ -6,8 +6,10 @@ import { createHost, pageLoaders } from '@/platform/host'
 import { createWebPlatform, connectAddressBar, connectVisibility, whenIdle } from '@/platform/web'
 import { appDefinition } from './app'
 import { createBrivane } from './start'
-import { launchAt } from './startPage'
+import { launchAt, startsOnEntry } from './startPage'
 import { user } from '@/services/user'
+import { api } from '@/services/api'
+import { askHomeEarly } from '@/pages/main/opening'
 
 export interface BootOptions {
   /** where the app mounts */
@@ -46,10 +48,13 @@ export async function boot(options: BootOptions = {}): Promise<boolean> {
   })
   installPlatform(createWebPlatform(host))
   user.init()
+  const start = location.hash.replace(/^#/, '')
+  // the home's data is on its way while the home's code still loads
+  if (startsOnEntry(start)) askHomeEarly(api)
   const app = createBrivane(host)
   app.mount(root!)
   host.launch()
-  const first = await launchAt(host.navigate, location.hash.replace(/^#/, ''))
+  const first = await launchAt(host.navigate, start)
   if (!first.ok) {
     // the first page's code did not arrive (offline): say so rather than leave the launch screen up
     app.unmount()

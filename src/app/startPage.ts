@@ -24,3 +24,9 @@ export async function launchAt(navigate: Navigate, url: string | null | undefine
   const res = url ? await openStartPage(navigate, url) : fail('no address')
   return res.ok ? res : navigate.switchTab(`/${entryPage}`, { fromBrowser: true })
 }
+
+/** Whether the app starts on the entry tab for this address (an unknown page falls back to it). */
+export function startsOnEntry(url: string | null | undefined): boolean {
+  const path = url ? parseUrl(url).path : ''
+  return !path || path === entryPage || !findPage(path)
+}

@@ -153,6 +153,11 @@ export interface Ui {
   pageScrollTo(opts: { scrollTop: number; duration?: number }): void
   /** position of an element of the top page by CSS selector, relative to the viewport */
   queryRect(selector: string): Promise<Rect | null>
+  /**
+   * Runs `fn` once, when the element comes within about a screen of the view (at once where the
+   * platform cannot tell); a picture's address is set then. Returns a function that stops waiting.
+   */
+  whenNearView(el: Element, fn: () => void): () => void
 }
 
 /* -------------------------------------------------------------- system */

@@ -168,6 +168,10 @@ export function installFakePlatform(settings: Partial<Settings> = {}): FakePlatf
       async queryRect() {
         return null
       },
+      whenNearView(_el, fn) {
+        fn()
+        return () => {}
+      },
     },
     system: {
       info: () => ({

@@ -279,6 +279,11 @@ export function createMemoryPlatform(options: MemoryOptions) {
         host.pageScrollTo(o.scrollTop, 0)
       },
       queryRect: (selector) => host.queryRect(selector),
+      // every element counts as in view: pictures are set when drawn
+      whenNearView(_el, fn) {
+        fn()
+        return () => {}
+      },
     },
     system: { info: () => ({ ...system }) },
     clock: fake.clock,

@@ -1,6 +1,7 @@
 import { done, fail, type ModalAnswer, type Ui } from '../types'
 import type { Host } from '../host'
 import { createToastLayer } from './toast'
+import { whenNearView } from './nearView'
 
 type Vant = typeof import('./vant')
 
@@ -66,6 +67,7 @@ export function createWebUi(host: Host): Ui {
       host.pageScrollTo(o.scrollTop, o.duration ?? 300)
     },
     queryRect: (selector) => host.queryRect(selector),
+    whenNearView,
   }
 }
 

@@ -1,0 +1,42 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { installFakePlatform, type FakePlatform } from '@/testing/fakePlatform'
+import { askEarly, early, EARLY_KEEP_MS, forgetEarly } from './early'
+
+let fake: FakePlatform
+beforeEach(() => {
+  fake = installFakePlatform()
+  forgetEarly()
+})
+
+describe('early replies', () => {
+  it('are taken once; the next call asks again', async () => {
+    const ask = vi.fn(async () => 'model')
+    askEarly('home main', ask)
+    askEarly('home main', ask)
+    expect(ask).toHaveBeenCalledOnce()
+    const later = vi.fn(async () => 'fresh')
+    expect(await early('home main', later)).toBe('model')
+    expect(later).not.toHaveBeenCalled()
+    expect(await early('home main', later)).toBe('fresh')
+  })
+
+  it('hand a failure to the taker, and none is left unhandled before', async () => {
+    const unhandled = vi.fn()
+    process.on('unhandledRejection', unhandled)
+    askEarly('home feed', () => Promise.reject(new Error('request:fail')))
+    askEarly('home tree', () => {
+      throw new Error('bad')
+    })
+    await new Promise((r) => setTimeout(r, 0))
+    process.off('unhandledRejection', unhandled)
+    expect(unhandled).not.toHaveBeenCalled()
+    await expect(early('home feed', async () => 'asked')).rejects.toThrow('request:fail')
+    await expect(early('home tree', async () => 'asked')).rejects.toThrow('bad')
+  })
+
+  it('are let go when nobody takes them in time', async () => {
+    askEarly('home main', async () => 'stale')
+    fake.advance(EARLY_KEEP_MS)
+    expect(await early('home main', async () => 'fresh')).toBe('fresh')
+  })
+})
