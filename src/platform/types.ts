@@ -158,6 +158,8 @@ export interface Ui {
    * platform cannot tell); a picture's address is set then. Returns a function that stops waiting.
    */
   whenNearView(el: Element, fn: () => void): () => void
+  /** starts fetching a picture that the page is about to draw, ahead of the drawing */
+  preloadPicture(url: string): void
 }
 
 /* -------------------------------------------------------------- system */

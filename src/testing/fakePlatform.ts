@@ -172,6 +172,7 @@ export function installFakePlatform(settings: Partial<Settings> = {}): FakePlatf
         fn()
         return () => {}
       },
+      preloadPicture() {},
     },
     system: {
       info: () => ({

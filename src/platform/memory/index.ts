@@ -284,6 +284,7 @@ export function createMemoryPlatform(options: MemoryOptions) {
         fn()
         return () => {}
       },
+      preloadPicture() {},
     },
     system: { info: () => ({ ...system }) },
     clock: fake.clock,

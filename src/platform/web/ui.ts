@@ -68,6 +68,12 @@ export function createWebUi(host: Host): Ui {
     },
     queryRect: (selector) => host.queryRect(selector),
     whenNearView,
+    preloadPicture(url) {
+      if (!/^https?:\/\//i.test(url)) return
+      const img = new Image()
+      img.fetchPriority = 'high'
+      img.src = url
+    },
   }
 }
 
