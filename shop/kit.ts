@@ -89,4 +89,5 @@ export function defineSlice<T>(name: string, init: (shop: Shop) => T): (shop: Sh
 }
 
 /** Picture address on the remote file origin (served as a generated placeholder by the double). */
-export const pic = (shop: Shop, path: string): string => `${shop.options.fileOrigin}/app/static/${path.replace(/^\/+/, '')}`
+export const pic = (shop: Shop, path: string): string =>
+  `${shop.options.fileOrigin}/app/static/${path.replace(/^\/+/, '')}`

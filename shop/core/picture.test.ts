@@ -25,7 +25,7 @@ function crc32(bytes: Uint8Array): number {
 function chunks(png: Uint8Array): Chunk[] {
   const view = new DataView(png.buffer, png.byteOffset, png.byteLength)
   const out: Chunk[] = []
-  for (let at = 8; at < png.length; ) {
+  for (let at = 8; at < png.length;) {
     const length = view.getUint32(at)
     const typed = png.subarray(at + 4, at + 8 + length)
     out.push({
@@ -53,7 +53,9 @@ function pixels(raw: Uint8Array): Uint8Array {
   return out
 }
 
-const at = (px: Uint8Array, x: number, y: number) => [...px.subarray((y * PNG_SIZE + x) * 3, (y * PNG_SIZE + x) * 3 + 3)]
+const at = (px: Uint8Array, x: number, y: number) => [
+  ...px.subarray((y * PNG_SIZE + x) * 3, (y * PNG_SIZE + x) * 3 + 3),
+]
 
 describe('placeholderPng', () => {
   it.each(['/app/static/goods/milk-1.png', '/app/static/goods/wine-2.jpg', '/app/static/gift/lbitem_icon.png'])(

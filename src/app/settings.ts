@@ -61,7 +61,8 @@ export function readSettings(env: Env): Settings {
   if (!/^[A-Za-z0-9]{16}$/.test(got.sealingKey)) throw new SettingsError('配置项 VITE_SEALING_KEY 须为16位字母或数字')
   if (!/^\d{6}$/.test(got.smsPassword)) throw new SettingsError('配置项 VITE_SMS_PASSWORD 须为6位数字')
   for (const k of ['apiOrigin', 'cloudOrigin', 'fileOrigin'] as const) {
-    if (!/^https?:\/\/[^/?#]+$/.test(got[k])) throw new SettingsError(`配置项 ${REQUIRED[k]} 须为 scheme://host[:port]，不带路径`)
+    if (!/^https?:\/\/[^/?#]+$/.test(got[k]))
+      throw new SettingsError(`配置项 ${REQUIRED[k]} 须为 scheme://host[:port]，不带路径`)
   }
   const notesText = text(env, 'VITE_PRICE_NOTES')
   let priceNotes: string[] | undefined
