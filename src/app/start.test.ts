@@ -6,6 +6,7 @@ import { useSettings, SettingsError } from './settings'
 import { testSettings } from '@/testing/settings'
 import { appDefinition } from './app'
 import { boot } from './boot'
+import { startsOnEntry } from './startPage'
 
 describe('start-up', () => {
   it('a first start with nothing stored is signed out and opens the home tab', async () => {
@@ -75,5 +76,19 @@ describe('start-up', () => {
     expect(root.textContent).toContain('应用无法启动')
     expect(root.textContent).toContain('缺少配置项：VITE_API_ORIGIN')
     expect(error).toHaveBeenCalled()
+  })
+})
+
+describe('starting on the entry tab', () => {
+  it.each([
+    ['', true],
+    ['/pages/main/main', true],
+    ['/pages/main/main?spreadId=77', true],
+    // an unknown page falls back to the entry tab
+    ['/pagesX/nowhere', true],
+    ['/pages/car/car', false],
+    ['/pagesD/goods/detail?id=101', false],
+  ])('%j → %s', (address, onEntry) => {
+    expect(startsOnEntry(address)).toBe(onEntry)
   })
 })
