@@ -412,6 +412,28 @@ describe('gift pop-ups', () => {
     expect(pushed(app)).toEqual(['push /pagesF/public/signin?spreadId=0'])
   })
 
+  it("a first feed page that fails before the model is in is the feed's failure, and the rows still come", async () => {
+    const shop = shopAt()
+    let release: () => void = () => {}
+    const held = new Promise<void>((r) => (release = r))
+    const { app, page } = await home({
+      shop,
+      routes: {
+        'GET /index': async () => {
+          await held
+          return { status: 200, msg: '', data: homeModel(shop.shop) }
+        },
+        'GET /index/productList': { ok: false, errMsg: 'request:fail timeout' },
+      },
+    })
+    await app.flush()
+    release()
+    await app.flush()
+    expect(page.vm.feedFailed).toBe(true)
+    expect(page.has('满99减20')).toBe(true)
+    expect((page.find('.gift__list').element as HTMLElement).style.height).toBe('')
+  })
+
   it('signed in: the gift received opens once, the limited-time gift waits five hours', async () => {
     const { app, page } = await home({ shop: shopAt(2) })
     expect(page.has('img[alt="限时大礼包"]')).toBe(true)
