@@ -4,6 +4,9 @@ import { seededShop } from '@shop/testing'
 import { feedProducts, homeModel } from '@shop/fixtures/home'
 import { pageOf } from '@shop/kit'
 import { localDate } from './gifts'
+import { askHomeEarly } from './opening'
+import { api } from '@/services/api'
+import { forgetEarly } from '@/services/early'
 // the prompt and the gift rows load on demand in the app; here they are ready before they are drawn
 import './SigninPrompt.vue'
 import '@/components/giftItemRow/giftItemRow.vue'
@@ -114,6 +117,31 @@ describe('loading the storefront', () => {
     expect(app.platform.loading.shown).toBe(true)
     await app.advance(1000)
     expect(app.platform.loading.shown).toBe(false)
+  })
+})
+
+describe('replies asked at start-up', () => {
+  it('the home takes each of them once, a failed one as its own failure; a home opened again asks afresh', async () => {
+    const shop = shopAt()
+    const app = await startApp({
+      now: T0,
+      shop,
+      routes: { 'GET /index/productList': { ok: false, errMsg: 'request:fail timeout' } },
+    })
+    forgetEarly()
+    askHomeEarly(api)
+    await app.flush()
+    expect(app.requests.all('main')).toHaveLength(1)
+    const page = await app.open('pages/main/main')
+    for (const name of ['main', 'category', 'moreProducts', 'bookingList']) {
+      expect(app.requests.all(name), name).toHaveLength(1)
+    }
+    expect(page.findAll('.banner .dot')).toHaveLength(4)
+    expect(page.vm.feedFailed).toBe(true)
+    await page.hook('onLoad', {})
+    for (const name of ['main', 'category', 'moreProducts', 'bookingList']) {
+      expect(app.requests.all(name), name).toHaveLength(2)
+    }
   })
 })
 
