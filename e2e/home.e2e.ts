@@ -46,17 +46,18 @@ test('the storefront at phone size, with its pictures', async ({ page, open, err
     await scrollTo(page, at)
     await page.waitForTimeout(200)
     await page.screenshot({ path: join(ARTIFACTS, `home-${i + 2}.png`) })
-    // every picture in view has been asked for, those of carousels' slides included
+    // every picture in view and a little below it has been asked for, those of carousels' slides
+    // included: the page scrolls in its own area, which must not cut the margin off
     const unset = await page.evaluate(() =>
       [...document.querySelectorAll<HTMLImageElement>('.home__body img')]
         .filter((img) => {
           const r = img.getBoundingClientRect()
-          return r.width > 0 && r.bottom > 0 && r.top < innerHeight && r.right > 0 && r.left < innerWidth
+          return r.width > 0 && r.bottom > 0 && r.top < innerHeight * 1.1 && r.right > 0 && r.left < innerWidth
         })
         .filter((img) => !img.getAttribute('src'))
         .map((img) => img.className || img.parentElement?.className),
     )
-    assert.deepEqual(unset, [], `pictures in view at ${at} px have their addresses`)
+    assert.deepEqual(unset, [], `pictures in and near the view at ${at} px have their addresses`)
   }
   // the sections below the first screen are drawn as they come near the view
   for (const t of ['PLUS会员专享', '热卖专区', '逛一逛', '主推', '全部', '母婴']) {

@@ -24,7 +24,8 @@ export function whenNearView(el: Element, fn: () => void): () => void {
     fn()
     return () => {}
   }
-  observer ??= new IntersectionObserver(seen, { rootMargin: MARGIN })
+  // pages scroll in their own areas, which would clip the margin off: scrollMargin widens them too
+  observer ??= new IntersectionObserver(seen, { rootMargin: MARGIN, scrollMargin: MARGIN })
   let fns = waiting.get(el)
   if (!fns) {
     fns = new Set()
