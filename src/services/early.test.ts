@@ -2,6 +2,11 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { installFakePlatform, type FakePlatform } from '@/testing/fakePlatform'
 import { askEarly, early, EARLY_KEEP_MS, forgetEarly } from './early'
 
+// the tests run on Node; its process is untyped here
+const node = (
+  globalThis as unknown as { process: { on(e: string, f: () => void): void; off(e: string, f: () => void): void } }
+).process
+
 let fake: FakePlatform
 beforeEach(() => {
   fake = installFakePlatform()
@@ -22,13 +27,13 @@ describe('early replies', () => {
 
   it('hand a failure to the taker, and none is left unhandled before', async () => {
     const unhandled = vi.fn()
-    process.on('unhandledRejection', unhandled)
+    node.on('unhandledRejection', unhandled)
     askEarly('home feed', () => Promise.reject(new Error('request:fail')))
     askEarly('home tree', () => {
       throw new Error('bad')
     })
     await new Promise((r) => setTimeout(r, 0))
-    process.off('unhandledRejection', unhandled)
+    node.off('unhandledRejection', unhandled)
     expect(unhandled).not.toHaveBeenCalled()
     await expect(early('home feed', async () => 'asked')).rejects.toThrow('request:fail')
     await expect(early('home tree', async () => 'asked')).rejects.toThrow('bad')
