@@ -105,3 +105,32 @@ test('reaching the bottom loads the next feed page', async ({ page, open }) => {
   })
   assert.deepEqual(asked.slice(0, 2), ['1', '2'])
 })
+
+test('a drag moves the banner carousel and its dots and opens nothing; a tap opens the banner', async ({
+  page,
+  open,
+}) => {
+  await storefront(page, open)
+  const box = (await page.locator('.banner__swipe').boundingBox())!
+  const y = box.y + box.height / 2
+  const on = () =>
+    page.locator('.dots--banner .dot').evaluateAll((d) => d.findIndex((e) => e.classList.contains('is-on')))
+  const drag = async (from: number, to: number) => {
+    await page.mouse.move(box.x + from, y)
+    await page.mouse.down()
+    for (let i = 1; i <= 5; i++) await page.mouse.move(box.x + from + ((to - from) * i) / 5, y)
+    await page.mouse.up()
+    await page.waitForTimeout(400)
+  }
+  const start = page.url()
+  await drag(box.width * 0.8, box.width * 0.2)
+  assert.equal(await on(), 1, 'a drag to the left steps to the second banner')
+  await drag(box.width * 0.2, box.width * 0.8)
+  assert.equal(await on(), 0, 'a drag to the right steps back')
+  // the first banner needs sign-in: signed out, a tap on it opens the sign-in prompt
+  const prompt = page.getByText('您还未登录')
+  assert.equal(page.url(), start, 'a drag opens nothing')
+  assert.equal(await prompt.isVisible(), false, 'a drag opens nothing')
+  await page.mouse.click(box.x + box.width / 2, y)
+  await prompt.waitFor({ state: 'visible', timeout: 10_000 })
+})
