@@ -123,14 +123,18 @@ test('a drag moves the banner carousel and its dots and opens nothing; a tap ope
     await page.waitForTimeout(400)
   }
   const start = page.url()
+  const count = await page.locator('.dots--banner .dot').count()
+  // autoplay may have stepped already; each drag starts its 5 s afresh
+  const first = await on()
   await drag(box.width * 0.8, box.width * 0.2)
-  assert.equal(await on(), 1, 'a drag to the left steps to the second banner')
+  assert.equal(await on(), (first + 1) % count, 'a drag to the left steps to the next banner')
   await drag(box.width * 0.2, box.width * 0.8)
-  assert.equal(await on(), 0, 'a drag to the right steps back')
-  // the first banner needs sign-in: signed out, a tap on it opens the sign-in prompt
-  const prompt = page.getByText('您还未登录')
+  assert.equal(await on(), first, 'a drag to the right steps back')
   assert.equal(page.url(), start, 'a drag opens nothing')
-  assert.equal(await prompt.isVisible(), false, 'a drag opens nothing')
+  assert.equal(await page.getByText('您还未登录').isVisible(), false, 'a drag opens nothing')
+  // a tap opens the banner's page, or the sign-in prompt where the banner needs sign-in
   await page.mouse.click(box.x + box.width / 2, y)
-  await prompt.waitFor({ state: 'visible', timeout: 10_000 })
+  await page.waitForFunction((at) => location.href !== at || document.body.innerText.includes('您还未登录'), start, {
+    timeout: 10_000,
+  })
 })
