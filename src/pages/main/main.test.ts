@@ -21,6 +21,16 @@ async function home(options: StartOptions = {}, query: Record<string, string> = 
   return { app, page }
 }
 
+/** a reply that waits until `release()` */
+function holdBack() {
+  let release: () => void = () => {}
+  const held = new Promise<void>((r) => (release = r))
+  return { held, release: () => release() }
+}
+
+const listHeight = (page: Awaited<ReturnType<typeof home>>['page']) =>
+  (page.find('.gift__list').element as HTMLElement).style.height
+
 const pushed = (app: Awaited<ReturnType<typeof home>>['app']) =>
   app.navigations.filter((n) => n.kind !== 'back').map((n) => `${n.kind} ${n.url}`)
 
@@ -296,8 +306,7 @@ describe('the feed', () => {
     const { app, page } = await home({ shop: shopAt(true) })
     await page.hook('onReachBottom')
     // hold the next feed page so the emptied state can be seen
-    let release: () => void = () => {}
-    const held = new Promise<void>((r) => (release = r))
+    const { held, release } = holdBack()
     const original = app.platform.http.request
     app.platform.http.request = async (req) => {
       if (req.url.includes('/index/productList')) await held
@@ -417,8 +426,7 @@ describe('gift pop-ups', () => {
 
   it('the picture opens with the gift reply; the rows wait for the first feed page in the room they will take', async () => {
     const shop = shopAt()
-    let release: () => void = () => {}
-    const held = new Promise<void>((r) => (release = r))
+    const { held, release } = holdBack()
     const { app, page } = await home({
       shop,
       routes: {
@@ -430,11 +438,11 @@ describe('gift pop-ups', () => {
     })
     expect(page.has('img[alt="新人大礼包"]')).toBe(true)
     expect(page.has('满99减20')).toBe(false)
-    expect((page.find('.gift__list').element as HTMLElement).style.height).toMatch(/^calc\(var\(--rpx\) \* \d+\)$/)
+    expect(listHeight(page)).toMatch(/^calc\(var\(--rpx\) \* \d+\)$/)
     release()
     await app.flush()
     expect(page.has('满99减20')).toBe(true)
-    expect((page.find('.gift__list').element as HTMLElement).style.height).toBe('')
+    expect(listHeight(page)).toBe('')
     // a tap on the dimmed page around the picture does what a tap on the picture does
     await page.tap('.gift-layer')
     expect(pushed(app)).toEqual(['push /pagesF/public/signin?spreadId=0'])
@@ -442,8 +450,7 @@ describe('gift pop-ups', () => {
 
   it("a first feed page that fails before the model is in is the feed's failure, and the rows still come", async () => {
     const shop = shopAt()
-    let release: () => void = () => {}
-    const held = new Promise<void>((r) => (release = r))
+    const { held, release } = holdBack()
     const { app, page } = await home({
       shop,
       routes: {
@@ -459,7 +466,7 @@ describe('gift pop-ups', () => {
     await app.flush()
     expect(page.vm.feedFailed).toBe(true)
     expect(page.has('满99减20')).toBe(true)
-    expect((page.find('.gift__list').element as HTMLElement).style.height).toBe('')
+    expect(listHeight(page)).toBe('')
   })
 
   it('signed in: the gift received opens once, the limited-time gift waits five hours', async () => {
