@@ -80,6 +80,18 @@ describe('carousel', () => {
     expect(one.emitted('change')).toBeUndefined()
   })
 
+  it('a press that leaves the carousel unreleased lets autoplay go on', async () => {
+    const w = carousel(['a', 'b', 'c'], 5000)
+    const root = w.find('.carousel')
+    const at = { pointerId: 1, clientX: 100, clientY: 100, pointerType: 'mouse', button: 0 }
+    await root.trigger('pointerdown', at)
+    await root.trigger('pointermove', { ...at, clientY: 160 })
+    await root.trigger('pointerleave', { ...at, clientY: 300 })
+    fake.advance(5300)
+    await w.vm.$nextTick()
+    expect(shown(w)).toEqual(['b'])
+  })
+
   it('a new list starts at its first slide', async () => {
     const w = carousel(['a', 'b', 'c'], 5000)
     fake.advance(5000)
