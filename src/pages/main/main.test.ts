@@ -469,6 +469,15 @@ describe('gift pop-ups', () => {
     expect(listHeight(page)).toBe('')
   })
 
+  it('the close picture is a button a keyboard reaches; it closes and opens nothing', async () => {
+    const { app, page } = await home()
+    const close = page.find('.gift__close')
+    expect(close.attributes()).toMatchObject({ role: 'button', tabindex: '0' })
+    await close.trigger('keydown', { key: 'Enter' })
+    expect(page.has('img[alt="新人大礼包"]')).toBe(false)
+    expect(pushed(app)).toEqual([])
+  })
+
   it('signed in: the gift received opens once, the limited-time gift waits five hours', async () => {
     const { app, page } = await home({ shop: shopAt(2) })
     expect(page.has('img[alt="限时大礼包"]')).toBe(true)
