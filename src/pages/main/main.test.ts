@@ -385,6 +385,22 @@ describe('scrolling', () => {
   })
 })
 
+describe('the carousels', () => {
+  it('step every 5 s with their dots while the home shows, and stand still while it is hidden', async () => {
+    const { app, page } = await home({ shop: shopAt(true) })
+    const on = (dots: string) => page.findAll(dots).findIndex((d) => d.classes('is-on'))
+    expect([on('.banner .dot'), on('.rank .dot')]).toEqual([0, 0])
+    await app.advance(5000)
+    expect([on('.banner .dot'), on('.rank .dot')]).toEqual([1, 1])
+    await page.hook('onHide')
+    await app.advance(20_000)
+    expect([on('.banner .dot'), on('.rank .dot')]).toEqual([1, 1])
+    await page.hook('onShow')
+    await app.advance(5000)
+    expect([on('.banner .dot'), on('.rank .dot')]).toEqual([2, 2])
+  })
+})
+
 describe('the flash-sale count-down', () => {
   it('ticks once a second, stops on hide and restarts on show', async () => {
     const { app, page } = await home({ shop: shopAt(true) })
