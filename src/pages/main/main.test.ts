@@ -427,6 +427,16 @@ describe('the flash-sale count-down', () => {
 })
 
 describe('gift pop-ups', () => {
+  it('the wheel scrolls the pack list, never the home behind the pop-up', async () => {
+    const { page } = await home()
+    const wheel = (selector: string) => {
+      const e = new WheelEvent('wheel', { bubbles: true, cancelable: true, deltaY: 100 })
+      page.find(selector).element.dispatchEvent(e)
+      return e.defaultPrevented
+    }
+    expect([wheel('.gift-layer'), wheel('.gift__pic'), wheel('.gift__list')]).toEqual([true, true, false])
+  })
+
   it('signed out: the new-member pop-up lists its gifts once a day and leads to sign-in', async () => {
     const { app, page } = await home()
     expect(page.has('满99减20')).toBe(true)
