@@ -4,6 +4,25 @@ import vue from 'eslint-plugin-vue'
 import vueParser from 'vue-eslint-parser'
 import globals from 'globals'
 
+// Layers, each importing only those below it: config ← platform ← services ← components ← screens;
+// app/ wires them together. `layer(...)` forbids the named folders, by alias and by relative path.
+const FOLDERS = {
+  app: '(@/|(\\.\\./)+)app(/|$)',
+  services: '(@/|(\\.\\./)+)services(/|$)',
+  components: '(@/|(\\.\\./)+)components(/|$)',
+  screens: '(@/|(\\.\\./)+)pages[A-G]?(/|$)',
+  shop: '(@shop|(\\.\\./)+shop)(/|$)',
+}
+const layer = (...names) => [
+  'error',
+  {
+    patterns: names.map((name) => ({
+      regex: `^${FOLDERS[name]}`,
+      message: `This layer does not import ${name}: config ← platform ← services ← components ← screens.`,
+    })),
+  },
+]
+
 export default tseslint.config(
   { ignores: ['dist/', 'node_modules/', 'e2e/artifacts/', 'coverage/', '**/*.d.ts'] },
   js.configs.recommended,
@@ -52,5 +71,30 @@ export default tseslint.config(
   {
     files: ['shop/**/*.ts', 'scripts/**/*.ts', 'e2e/**/*.ts', 'build/**/*.ts', '*.config.{js,ts}', '**/*.{mjs,cjs}'],
     languageOptions: { globals: { ...globals.node } },
+  },
+  {
+    files: ['src/platform/**/*.{ts,vue}'],
+    ignores: ['**/*.test.ts'],
+    rules: { 'no-restricted-imports': layer('app', 'services', 'components', 'screens', 'shop') },
+  },
+  {
+    files: ['src/config/**/*.{ts,vue}'],
+    ignores: ['**/*.test.ts'],
+    rules: { 'no-restricted-imports': layer('app', 'services', 'components', 'screens', 'shop') },
+  },
+  {
+    files: ['src/services/**/*.{ts,vue}'],
+    ignores: ['**/*.test.ts'],
+    rules: { 'no-restricted-imports': layer('app', 'components', 'screens', 'shop') },
+  },
+  {
+    files: ['src/components/**/*.{ts,vue}'],
+    ignores: ['**/*.test.ts', 'src/components/testing/**'],
+    rules: { 'no-restricted-imports': layer('app', 'screens', 'shop') },
+  },
+  {
+    files: ['src/pages*/**/*.{ts,vue}', 'src/app/**/*.{ts,vue}', 'src/*.{ts,vue}'],
+    ignores: ['**/*.test.ts'],
+    rules: { 'no-restricted-imports': layer('shop') },
   },
 )

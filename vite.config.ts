@@ -5,7 +5,7 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { rpxUnits } from './build/rpx.ts'
-import { readSettings, SettingsError } from './src/app/settings.ts'
+import { readSettings, SettingsError } from './src/config/settings.ts'
 
 // A production build needs every required setting: a build without them would only say so once
 // a phone opened it.

@@ -1,8 +1,9 @@
 // Start-up in the browser: settings first, then the platform, the sign-in record, the app root
 // and its first page (the address bar's page, else the home tab).
-import { settings as readBuildSettings, type Settings } from './settings'
+import { settings as readBuildSettings, type Settings } from '@/config/settings'
 import { installPlatform } from '@/platform'
-import { createHost, pageLoaders } from '@/platform/host'
+import { createHost } from '@/platform/host'
+import { pageLoaders } from './pageFiles'
 import { createWebPlatform, connectAddressBar, connectVisibility, whenIdle } from '@/platform/web'
 import { appDefinition } from './app'
 import { createBrivane } from './start'

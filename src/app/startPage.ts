@@ -1,4 +1,4 @@
-import { entryPage, findPage, isTabPage } from './pages'
+import { entryPage, findPage, isTabPage } from '@/config/pages'
 import { fail, type Result } from '@/platform/types'
 import type { Host } from '@/platform/host'
 import { parseUrl, formatUrl } from '@/platform/host/url'

@@ -2,7 +2,7 @@
 // its promise exactly once and never throws: it resolves with the reply's data (envelope status
 // 200) or the whole envelope (500, a business refusal), or rejects with a RequestFailure.
 import { platform, type HttpMethod, type HttpReply, type Failure } from '@/platform'
-import { settings } from '@/app/settings'
+import { settings } from '@/config/settings'
 import { user } from './user'
 import { log } from './util'
 

@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest'
 import fc from 'fast-check'
-import { useSettings } from '@/app/settings'
+import { useSettings } from '@/config/settings'
 import { testSettings } from '@/testing/fakePlatform'
 import { Decrypt, Encrypt, seal } from './seal'
 

@@ -1,7 +1,7 @@
 // Body sealing shared with the shop server: the request record's JSON text, AES-128 in ECB mode
 // with PKCS7 padding under the sealing key, written as standard Base64.
 import { ecb } from '@noble/ciphers/aes.js'
-import { settings } from '@/app/settings'
+import { settings } from '@/config/settings'
 
 const utf8 = new TextEncoder()
 

@@ -1,6 +1,6 @@
 // Utilities of every screen: feedback, the log, dates, validators, money display, masks.
 import { platform, type ToastIcon } from '@/platform'
-import { settings } from '@/app/settings'
+import { settings } from '@/config/settings'
 import { decimalText } from './money'
 import { Encrypt } from './seal'
 

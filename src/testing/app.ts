@@ -1,19 +1,12 @@
 import { nextTick, type App, type ComponentPublicInstance } from 'vue'
 import { DOMWrapper, flushPromises } from '@vue/test-utils'
-import { useSettings, type Settings } from '@/app/settings'
+import { useSettings, type Settings } from '@/config/settings'
 import { appDefinition } from '@/app/app'
 import { createBrivane } from '@/app/start'
 import { launchAt, openStartPage } from '@/app/startPage'
+import { pageLoaders } from '@/app/pageFiles'
 import { installPlatform, type Query, type SystemInfo } from '@/platform'
-import {
-  createHost,
-  pageLoaders,
-  formatUrl,
-  type Host,
-  type PageEntry,
-  type PageLoader,
-  type PageHooks,
-} from '@/platform/host'
+import { createHost, formatUrl, type Host, type PageEntry, type PageLoader, type PageHooks } from '@/platform/host'
 import {
   createMemoryPlatform,
   type InProcessServer,

@@ -11,7 +11,7 @@ import type {
   ToastOptions,
   UploadRequest,
 } from '@/platform'
-import { useSettings, type Settings } from '@/app/settings'
+import { useSettings, type Settings } from '@/config/settings'
 
 export const testSettings: Settings = {
   appName: 'Brivane',

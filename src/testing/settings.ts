@@ -1,4 +1,4 @@
-import type { Settings } from '@/app/settings'
+import type { Settings } from '@/config/settings'
 import { testOrigins, testSealingKey } from '@shop/testing'
 
 /** The settings every screen test runs with; the shop double's test shops use the same key and origins. */

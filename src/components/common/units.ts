@@ -1,4 +1,4 @@
-import { rpx } from '@/app/rpx'
+import { rpx } from '@/config/rpx'
 
 // Sizes that widgets take as texts ("28rpx") are layout units, 750 of which make the screen
 // width; inline styles get the same form the style sheets' build step writes.

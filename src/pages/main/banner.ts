@@ -1,5 +1,5 @@
 // What a tap on a home banner, a promotion, a special activity or a category cell opens.
-import { findPage, isTabPage } from '@/app/pages'
+import { findPage, isTabPage } from '@/config/pages'
 import type { CategoryNode, HomeBanner, PromoBanner } from './model'
 
 export type QueryRecord = Record<string, string | number | boolean>

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { readSettings, SettingsError, useSettings } from '@/app/settings'
+import { readSettings, SettingsError, useSettings } from '@/config/settings'
 import { testSettings } from '@/testing'
 import { DEFAULT_PRICE_NOTES, priceNotes } from './texts'
 

@@ -1,5 +1,5 @@
 // The store's fixed texts on the product detail.
-import { settings } from '@/app/settings'
+import { settings } from '@/config/settings'
 
 /** "价格说明": the store's default price explanation */
 export const DEFAULT_PRICE_NOTES = [

@@ -1,7 +1,7 @@
 // One page of the stack: a frame that holds the page's fixed bars and pop-ups inside the phone
 // frame, around its own scroll area with the page component inside.
 import { defineComponent, h, onBeforeUnmount, type PropType, type VNode } from 'vue'
-import { windowOf } from '@/app/pages'
+import { windowOf } from '@/config/pages'
 import type { Host, PageEntry } from './host'
 
 export const PageFrame = defineComponent({

@@ -18,7 +18,7 @@ import {
   tabBar,
   windowOf,
   type PageRecord,
-} from '@/app/pages'
+} from '@/config/pages'
 import {
   done,
   fail,

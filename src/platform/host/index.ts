@@ -2,5 +2,5 @@ export { createHost } from './host'
 export type { Host, HostOptions, HostChange, AppHooks, PageEntry, PageLoader, NavigationKind } from './host'
 export type { PageHooks, TabItemTap } from './hooks'
 export { parseUrl, formatUrl, parseHash, formatHash, parseQuery, formatQuery } from './url'
-export { pageLoaders } from './pageFiles'
+
 export { default as HostView } from './HostView.vue'

@@ -1,6 +1,6 @@
 // The test platform: every call is recorded, dialogs wait for the test's answer, time moves only
 // when the test advances it, and the services a test needs (payment, share…) answer as scripted.
-import { settings } from '@/app/settings'
+import { settings } from '@/config/settings'
 import type { Host } from '../host'
 import {
   done,

@@ -1,6 +1,6 @@
 // Keeps the address bar on the top page ("#/pagesD/goods/detail?id=5") and turns the browser's
 // back button into a back step. Each history entry of ours carries the stack depth it stands for.
-import { findPage, isTabPage } from '@/app/pages'
+import { findPage, isTabPage } from '@/config/pages'
 import type { Host } from '../host'
 import { formatHash, formatUrl, parseHash } from '../host/url'
 

@@ -1,4 +1,4 @@
-import { settings } from '@/app/settings'
+import { settings } from '@/config/settings'
 import type { SystemInfo } from '../types'
 
 /** "android" / "ios" from the browser's user agent, else "web". */

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { useSettings } from '@/app/settings'
+import { useSettings } from '@/config/settings'
 import { testSettings } from '@/testing/settings'
 import { parseHash, formatHash } from '../host/url'
 import { webHttp } from './http'

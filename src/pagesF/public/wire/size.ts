@@ -1,4 +1,4 @@
-import { rpx } from '@/app/rpx'
+import { rpx } from '@/config/rpx'
 
 /** A size text of the layout units ("560rpx") in CSS; other units pass unchanged. */
 export function rpxText(size: string): string {

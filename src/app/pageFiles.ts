@@ -1,6 +1,6 @@
 // Each screen file at its registry path ("pagesD/goods/detail" → src/pagesD/goods/detail.vue),
 // loaded when first opened; the build keeps each package in chunks of its own.
-import type { PageLoader } from './host'
+import type { PageLoader } from '@/platform/host'
 
 const files = import.meta.glob(['/src/pages*/**/*.vue', '!/src/**/_placeholder*', '!/src/**/*.test.*'])
 
