@@ -22,6 +22,8 @@ export interface BagLine {
   cartNum: number
   /** 1: a buy-now line, which the bag does not list */
   isNew: 0 | 1
+  /** 1: a gift-pack line, priced 0, which the shopper can neither change nor delete */
+  cartTag?: 0 | 1
   productBookingPriceId: number | null
   spreadUid: number | null
   addTime: number
