@@ -1,16 +1,17 @@
 // The product detail's operations: the detail with the user's favourite and coupon states, the
 // sales rank, reviews, the bag lines, favourites, coupons on offer, the share poster and the
-// system texts the detail links to. Bag lines, favourites and taken coupons are kept per user.
+// system texts the detail links to. Bag lines and favourites are kept per user;
+// taken coupons in the coupon store.
 import { defineSlice, ok, pageOf, pic, refuse, type Call, type Operation, type Shop } from '../kit'
 import { bookingStrip, shelf } from '../fixtures/home'
 import { SYSTEM_TEXTS } from '../fixtures/systemTexts'
+import { hasTaken, takeCoupon } from '../core/coupons'
 import {
   productRecord,
   productRecords,
   recordOfSummary,
   summaryOf,
   type AttrInfo,
-  type OfferedCoupon,
   type ProductRecord,
 } from '../fixtures/products'
 
@@ -33,19 +34,14 @@ interface ProductState {
   nextLineId: number
   lines: BagLine[]
   favourites: Map<number, number[]>
-  taken: Map<number, Set<number>>
-  /** coupons left to take, by coupon id */
-  remain: Map<number, number>
   /** posters made, by product id; a product missing here has none yet */
   posterless: Set<number>
 }
 
-export const productState = defineSlice<ProductState>('products.state', (shop) => ({
+export const productState = defineSlice<ProductState>('products.state', () => ({
   nextLineId: 1,
   lines: [],
   favourites: new Map(),
-  taken: new Map(),
-  remain: new Map(allProducts(shop).flatMap((p) => p.coupons.map((c) => [c.id, c.remain] as const))),
   posterless: new Set(),
 }))
 
@@ -71,8 +67,10 @@ export const favouritesOf = (shop: Shop, uid: number): number[] => productState(
 const profileNumber = (call: Call, key: string): number => Number(call.user?.profile[key] ?? 0) || 0
 
 function couponsFor(shop: Shop, p: ProductRecord, uid: number | null) {
-  const taken = uid === null ? undefined : productState(shop).taken.get(uid)
-  return p.coupons.map(({ remain: _remain, ...c }) => ({ ...c, is_use: taken?.has(c.id) ? 0 : null }))
+  return p.coupons.map(({ remain: _remain, ...c }) => ({
+    ...c,
+    is_use: uid !== null && hasTaken(shop, uid, c.id) ? 0 : null,
+  }))
 }
 
 function valueFor(v: AttrInfo, uid: number | null) {
@@ -294,20 +292,8 @@ export const operations: Operation[] = [
     auth: 'user',
     body: 'sealed',
     handle: ({ shop, user, body }) => {
-      const id = Number(body?.couponId)
-      const coupon: OfferedCoupon | undefined = allProducts(shop)
-        .flatMap((p) => p.coupons)
-        .find((c) => c.id === id)
-      if (!coupon) return refuse('优惠券不存在')
-      const state = productState(shop)
-      const taken = state.taken.get(user!.uid) ?? new Set<number>()
-      if (taken.has(id)) return refuse('您已领取过该优惠券')
-      const left = state.remain.get(id) ?? 0
-      if (left <= 0) return refuse('优惠券已领完')
-      state.remain.set(id, left - 1)
-      taken.add(id)
-      state.taken.set(user!.uid, taken)
-      return ok('ok')
+      const taken = takeCoupon(shop, user!.uid, Number(body?.couponId))
+      return taken.ok ? ok('ok') : refuse(taken.msg)
     },
   },
   {
