@@ -21,6 +21,8 @@ import {
   starProducts,
   userCoupons,
 } from '../fixtures/catalogue'
+import { plusRecords } from '../fixtures/plus'
+import { summaryOf } from '../fixtures/products'
 
 type Method = Operation['method']
 type Body = Operation['body']
@@ -190,8 +192,15 @@ const rows: [string, Method, string, Auth, Body, Answer][] = [
     'optional',
     'none',
     paged(({ shop, query }) => {
-      const list = someProducts(shop, 40)
-      return query.keyword ? list.filter((p) => p.storeInfo.includes(query.keyword)) : list
+      const list = [...someProducts(shop, 40), ...plusRecords(shop).map(summaryOf)]
+      const kind = query.productType ? Number(query.productType) : null
+      return list.filter(
+        (p) =>
+          (!query.keyword || p.storeInfo.includes(query.keyword)) &&
+          (!query.sid || p.cateId === Number(query.sid)) &&
+          (Number(query.isPlus) !== 1 || p.isPlusProduct === 1) &&
+          (kind === null || p.productType === kind),
+      )
     }),
   ],
   ['promoteProductList', 'GET', '/promoteProductList', 'optional', 'none', paged(({ shop }) => someProducts(shop, 40))],

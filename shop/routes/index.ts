@@ -3,9 +3,20 @@ import { operations as signin } from './signin'
 import { operations as products } from './products'
 import { operations as home } from './home'
 import { operations as cart } from './cart'
+import { operations as plus } from './plus'
+import { operations as starMall } from './starMall'
 import { operations as catalogue } from './catalogue'
 import { operations as coupons } from './coupons'
 
 // Every route module of the double. The first operation registered for a method and path wins,
 // so the modules that keep state come before the catalogue's fixture answers.
-export const operations: Operation[] = [...signin, ...products, ...cart, ...home, ...coupons, ...catalogue]
+export const operations: Operation[] = [
+  ...signin,
+  ...products,
+  ...cart,
+  ...home,
+  ...coupons,
+  ...plus,
+  ...starMall,
+  ...catalogue,
+]

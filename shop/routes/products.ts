@@ -14,6 +14,8 @@ import {
   type AttrInfo,
   type ProductRecord,
 } from '../fixtures/products'
+import { plusRecords } from '../fixtures/plus'
+import { exchangeCapRefusal, starRecords } from '../fixtures/star'
 
 export interface BagLine {
   id: number
@@ -53,11 +55,18 @@ const feedRecords = defineSlice('products.feed', (shop) => {
   return listed.map((s) => recordOfSummary(shop, s))
 })
 
-/** Every product with a detail: the catalogue's, then the feed's own. */
-export const allProducts = (shop: Shop): ProductRecord[] => [...productRecords(shop), ...feedRecords(shop)]
+/** The members' goods: PLUS goods, decreasing-price goods and star-coin goods. */
+const memberRecords = (shop: Shop): ProductRecord[] => [...plusRecords(shop), ...starRecords(shop)]
+
+/** Every product with a detail: the catalogue's, then the feed's own, then the members' goods. */
+export const allProducts = (shop: Shop): ProductRecord[] => [
+  ...productRecords(shop),
+  ...feedRecords(shop),
+  ...memberRecords(shop),
+]
 
 export const findProduct = (shop: Shop, id: number): ProductRecord | undefined =>
-  productRecord(shop, id) ?? feedRecords(shop).find((p) => p.id === id)
+  productRecord(shop, id) ?? feedRecords(shop).find((p) => p.id === id) ?? memberRecords(shop).find((p) => p.id === id)
 
 /** The user's bag lines (buy-now lines included). */
 export const bagLinesOf = (shop: Shop, uid: number): BagLine[] => productState(shop).lines.filter((l) => l.uid === uid)
@@ -203,6 +212,8 @@ export const operations: Operation[] = [
       const cartNum = Number(body?.cartNum)
       if (!Number.isInteger(cartNum) || cartNum < 1) return refuse('购买数量有误')
       if (v.price === null || v.price === 0) return refuse('该商品暂无报价')
+      const capped = exchangeCapRefusal(p, cartNum, body?.new)
+      if (capped) return ok(capped)
       if (v.productType === 40 && profileNumber(call, 'isPlus') !== 1) return refuse('此商品为PLUS会员专享')
       if ((v.productType === 30 || v.productType === 100) && v.dayConfig.length) {
         const option = v.dayConfig.find((o) => o.id === body?.productBookingPriceId)
