@@ -5,6 +5,7 @@ import { operations as home } from './home'
 import { operations as cart } from './cart'
 import { operations as plus } from './plus'
 import { operations as starMall } from './starMall'
+import { operations as wallet } from './wallet'
 import { operations as catalogue } from './catalogue'
 import { operations as coupons } from './coupons'
 
@@ -18,5 +19,6 @@ export const operations: Operation[] = [
   ...coupons,
   ...plus,
   ...starMall,
+  ...wallet,
   ...catalogue,
 ]

@@ -2,6 +2,7 @@
 // double's console and its own state (`smsCodes`), as a real SMS would go only to the phone.
 
 import { defineSlice, ok, refuse, type Call, type Operation, type Shop, type ShopUser } from '../kit'
+import { walletProfile } from '../core/wallet'
 
 const MOBILE = /^1[3-9]\d{9}$/
 /** a second code for the same number within this time is refused; the app's button is back after 59 s */
@@ -64,8 +65,9 @@ function signinReply(shop: Shop, user: ShopUser) {
   })
 }
 
-export function profileOf(user: ShopUser): Record<string, unknown> {
-  return { ...user.profile, uid: user.uid, phone: user.phone }
+/** The profile the shop answers; its money, star coins and bank card come from the wallet. */
+export function profileOf(shop: Shop, user: ShopUser): Record<string, unknown> {
+  return { ...user.profile, ...walletProfile(shop, user.uid), uid: user.uid, phone: user.phone }
 }
 
 const EDITABLE = ['nickname', 'avatar', 'sex', 'birthday', 'addres', 'username'] as const
@@ -155,14 +157,14 @@ export const operations: Operation[] = [
     path: '/user',
     auth: 'user',
     body: 'none',
-    handle: ({ user }: Call) => ok(profileOf(user!)),
+    handle: ({ shop, user }: Call) => ok(profileOf(shop, user!)),
   },
   {
     method: 'GET',
     path: '/investUser',
     auth: 'user',
     body: 'none',
-    handle: ({ user }: Call) => ok(profileOf(user!)),
+    handle: ({ shop, user }: Call) => ok(profileOf(shop, user!)),
   },
   {
     method: 'POST',
