@@ -59,3 +59,7 @@ export {
 export type { ReplyEnvelope, RequestFailure, CloudReply } from './request'
 export { Encrypt, seal } from './seal'
 export * as money from './money'
+export { addressViewOf, addressListOf } from './address'
+export type { AddressRecord, AddressView } from './address'
+export { writeOutcomeOf, isRefusalReply } from './outcome'
+export type { WriteOutcome } from './outcome'

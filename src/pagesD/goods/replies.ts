@@ -1,5 +1,10 @@
 // How the page reads the shop's replies: a business refusal arrives as the whole envelope.
 import type { RequestFailure } from '@/services/request'
+import {
+  addressViewOf as baseViewOf,
+  type AddressRecord,
+  type AddressView as BaseAddressView,
+} from '@/services/address'
 import type { IssuedCoupon, ProductReply } from './records'
 
 /** a whole number from a query value or a reply field; 0 when it is none */
@@ -55,33 +60,15 @@ export function giftOutcomeOf(reply: unknown): GiftOutcome {
 /** a system text reply: the text, or '' for a refusal or anything not a text */
 export const textOf = (reply: unknown): string => (typeof reply === 'string' ? reply : '')
 
-export interface AddressRecord {
-  id: number
-  realName?: string
-  phone?: string
-  province?: string
-  city?: string
-  district?: string
-  detail?: string
-  isDefault?: number | string
-}
+export type { AddressRecord }
 
-export interface AddressView {
-  id: number
-  name: string
-  phone: string
-  addr: string
+/** the address view with the city, which the detail shows apart */
+export interface AddressView extends BaseAddressView {
   city: string
 }
 
 export function addressViewOf(a: AddressRecord): AddressView {
-  return {
-    id: a.id,
-    name: a.realName ?? '',
-    phone: a.phone ?? '',
-    addr: [a.province, a.city, a.district, a.detail].map((p) => p ?? '').join(' '),
-    city: a.city ?? '',
-  }
+  return { ...baseViewOf(a), city: a.city ?? '' }
 }
 
 /** the default address: the first marked default, else the first */
