@@ -6,6 +6,7 @@ import { defineSlice, ok, pageOf, pic, refuse, type Call, type Operation, type S
 import { bookingStrip, shelf } from '../fixtures/home'
 import { SYSTEM_TEXTS } from '../fixtures/systemTexts'
 import { hasTaken, takeCoupon } from '../core/coupons'
+import { balancesOf } from '../core/wallet'
 import {
   productRecord,
   productRecords,
@@ -218,7 +219,8 @@ export const operations: Operation[] = [
       if ((v.productType === 30 || v.productType === 100) && v.dayConfig.length) {
         const option = v.dayConfig.find((o) => o.id === body?.productBookingPriceId)
         if (!option) return refuse('请先选择发货天数')
-        if (profileNumber(call, 'bookingMoney') < option.bookingPrice) return refuse('当前预售金不足')
+        if (balancesOf(shop, user!.uid).bookingMoney < Math.round(option.bookingPrice * 100))
+          return refuse('当前预售金不足')
       }
       const state = productState(shop)
       const mine = bagLinesOf(shop, user!.uid)

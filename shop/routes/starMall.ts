@@ -3,13 +3,14 @@
 // module's (the star goods are product records there).
 import { ok, pageOf, type Operation, type Shop, type ShopUser } from '../kit'
 import { summaryOf } from '../fixtures/products'
+import { balancesOf } from '../core/wallet'
 import { STAR_CATEGORIES, starRecords, starSection } from '../fixtures/star'
 
 // star coins the next member level asks, by the user's level
 const NEXT_LEVEL: Record<number, number> = { 1: 1000, 2: 3000, 3: 5000 }
 
-/** The user's whole star coins. */
-export const starCoinsOf = (_shop: Shop, user: ShopUser): number => Math.trunc(Number(user.profile.integral ?? 0))
+/** The user's whole star coins, as the wallet holds them. */
+export const starCoinsOf = (shop: Shop, user: ShopUser): number => balancesOf(shop, user.uid).integral
 
 function mallHome(shop: Shop, user: ShopUser) {
   const p = user.profile
