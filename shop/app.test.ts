@@ -146,7 +146,7 @@ describe('upload address', () => {
         headers: { Authorization: `Bearer ${s.token}` },
       }),
     )
-    expect(res.status).toBe(200)
+    expect(res.status).toBe(201)
     const reply = JSON.parse(await res.text())
     expect(reply).toEqual({ errno: 0, link: expect.stringMatching(/^http:\/\/shop\.test\/uploads\/[a-z0-9]+\.png$/) })
     const back = await s.fetch(new Request(reply.link))
@@ -167,10 +167,11 @@ describe('upload address', () => {
     expect((await s.fetch(new Request(link))).headers.get('content-type')).toBe('application/octet-stream')
   })
 
-  it('needs a token and a file', async () => {
+  it('needs a file, and takes one sent without a bearer header', async () => {
     const s = seededShop({ signedIn: true })
-    const signedOut = await s.fetch(new Request(url('/api/api/upload'), { method: 'POST', body: form() }))
-    expect(signedOut.status).toBe(401)
+    const bare = await s.fetch(new Request(url('/api/api/upload'), { method: 'POST', body: form() }))
+    expect(bare.status).toBe(201)
+    expect(JSON.parse(await bare.text()).errno).toBe(0)
     const empty = await s.fetch(
       new Request(url('/api/api/upload'), {
         method: 'POST',

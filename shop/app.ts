@@ -122,8 +122,8 @@ export function createShop(options: CreateShopOptions): ShopInstance {
   app.notFound((c) => c.json({ status: 404, msg: '接口不存在' }, 404))
 
   // Registered before the operations so that no operation path can shadow it.
+  // Open to requests without a bearer header too: the review's picture widget sends none.
   app.post('/api/api/upload', async (c) => {
-    if (!userOf(shop, c.req.header('Authorization'))) return send(c, unauthorized())
     let form: Record<string, unknown>
     try {
       form = await c.req.parseBody({ all: true })
@@ -137,7 +137,7 @@ export function createShop(options: CreateShopOptions): ShopInstance {
     const name = uploadName(file.name)
     uploads(shop).set(name, { type: servedType(file.type), bytes: new Uint8Array(await file.arrayBuffer()) })
     // The upload answers JSON text that the app parses itself.
-    return c.text(JSON.stringify({ errno: 0, link: `${shop.options.apiOrigin}/uploads/${name}` }), 200)
+    return c.text(JSON.stringify({ errno: 0, link: `${shop.options.apiOrigin}/uploads/${name}` }), 201)
   })
 
   app.get('/uploads/:name', (c) => {

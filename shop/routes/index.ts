@@ -6,6 +6,7 @@ import { operations as cart } from './cart'
 import { operations as plus } from './plus'
 import { operations as starMall } from './starMall'
 import { operations as wallet } from './wallet'
+import { operations as orders } from './orders'
 import { operations as address } from './address'
 import { operations as catalogue } from './catalogue'
 import { operations as coupons } from './coupons'
@@ -21,6 +22,7 @@ export const operations: Operation[] = [
   ...plus,
   ...starMall,
   ...wallet,
+  ...orders,
   ...address,
   ...catalogue,
 ]
