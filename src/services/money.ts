@@ -80,3 +80,17 @@ export function minMoney(a: Amount, b: Amount): number {
 export function maxMoney(a: Amount, b: Amount): number {
   return yuan(Math.max(fen(a), fen(b)))
 }
+
+/**
+ * An amount as the screens show it: the form (no, one or two decimals) is that of `expr`, the
+ * amount worked out the way the store always has, so 12 stays 12, 12.5 stays 12.5 and
+ * 0.1 + 0.2 shows "0.30"; the value is the exact one, `exactFen` (a half fen, left by halving, is
+ * rounded as the two-decimal rounding of that half always has: 1.005 gives 1.00).
+ */
+export function shownAmount(expr: number, exactFen: number): number | string {
+  const cents = Number.isInteger(exactFen) ? exactFen : Math.round(Number((exactFen / 100).toFixed(2)) * 100)
+  const text = decimalText(expr)
+  const dot = text.indexOf('.')
+  if (!Number.isFinite(expr) || dot < 0 || text.length - dot - 1 <= 1) return yuan(cents)
+  return yuanText(cents)
+}
