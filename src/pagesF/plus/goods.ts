@@ -1,0 +1,58 @@
+// The members' goods as the PLUS screens list them, and how a page of them is dealt into the two
+// columns of the PLUS page.
+import { platform } from '@/platform'
+
+export interface PlusGood {
+  id: number
+  image?: string
+  storeInfo?: string
+  /** yuan as sent */
+  price?: number | string | null
+  vipPrice?: number | string | null
+  salesDescription?: number | string | null
+  stock?: number | null
+  priceVariance?: number | string | null
+  thanDay?: string | null
+  lastDayPrice?: number | string | null
+}
+
+/** a reply that is a list of goods; anything else (a refusal, a failure's record) is none */
+export const goodsOf = (reply: unknown): PlusGood[] | null => (Array.isArray(reply) ? (reply as PlusGood[]) : null)
+
+/**
+ * Deals one reply's goods into the columns: its first good to the left, each further one to the
+ * left while the left holds no more than the right, else to the right.
+ */
+export function dealColumns<T>(left: T[], right: T[], goods: readonly T[]): void {
+  goods.forEach((g, i) => {
+    if (i === 0 || left.length <= right.length) left.push(g)
+    else right.push(g)
+  })
+}
+
+/** a shown amount: as the shop sent it, or the fallback when absent */
+export const shown = (v: unknown, fallback: string | number = ''): string =>
+  v === null || v === undefined || v === '' ? String(fallback) : String(v)
+
+export interface TitleBar {
+  stateBarHeight: number
+  /** the title row */
+  titleHeight: number
+  /** the status-bar spacer */
+  topBar: number
+  windowWidth: number
+  screenHeight: number
+}
+
+/** Sizes of a page that draws its own title bar, from the system information. */
+export function titleBarOf(): TitleBar {
+  const sys = platform.system.info()
+  const w = sys.windowWidth
+  return {
+    stateBarHeight: sys.statusBarHeight,
+    titleHeight: (32 * w) / 375,
+    topBar: sys.statusBarHeight + (4 * w) / 375,
+    windowWidth: w,
+    screenHeight: sys.screenHeight || sys.windowHeight,
+  }
+}
