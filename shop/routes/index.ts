@@ -8,6 +8,7 @@ import { operations as starMall } from './starMall'
 import { operations as wallet } from './wallet'
 import { operations as orders } from './orders'
 import { operations as address } from './address'
+import { operations as earnings } from './earnings'
 import { operations as catalogue } from './catalogue'
 import { operations as coupons } from './coupons'
 
@@ -24,5 +25,6 @@ export const operations: Operation[] = [
   ...wallet,
   ...orders,
   ...address,
+  ...earnings,
   ...catalogue,
 ]

@@ -94,3 +94,25 @@ export function shownAmount(expr: number, exactFen: number): number | string {
   if (!Number.isFinite(expr) || dot < 0 || text.length - dot - 1 <= 1) return yuan(cents)
   return yuanText(cents)
 }
+
+/**
+ * a - b exactly, at the precision the two amounts arrive in (12.345 - 0.001 is "12.344"), as a
+ * plain decimal text without trailing zeros; an absent or unreadable amount counts as 0.
+ */
+export function subDecimal(a: Amount, b: Amount): string {
+  const parse = (v: Amount): { digits: bigint; scale: number } => {
+    const m = DECIMAL.exec(v === null || v === undefined ? '' : decimalText(typeof v === 'string' ? v.trim() : v))
+    if (!m || (!m[2] && !m[3])) return { digits: 0n, scale: 0 }
+    const [, sign, whole = '', frac = ''] = m
+    const digits = BigInt((whole || '0') + frac)
+    return { digits: sign === '-' ? -digits : digits, scale: frac.length }
+  }
+  const x = parse(a)
+  const y = parse(b)
+  const scale = Math.max(x.scale, y.scale)
+  const diff = x.digits * 10n ** BigInt(scale - x.scale) - y.digits * 10n ** BigInt(scale - y.scale)
+  const abs = (diff < 0n ? -diff : diff).toString().padStart(scale + 1, '0')
+  let text = scale ? `${abs.slice(0, -scale)}.${abs.slice(-scale)}` : abs
+  if (scale) text = text.replace(/\.?0+$/, '')
+  return diff < 0n ? `-${text}` : text
+}

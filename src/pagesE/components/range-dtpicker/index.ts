@@ -1,0 +1,2 @@
+export { default } from './range-dtpicker.vue'
+export type { Fields, End } from './wheel'
