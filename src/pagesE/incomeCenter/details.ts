@@ -123,8 +123,7 @@ export function confirmedRange(granularity: Granularity, start: string, end: str
 }
 
 type Row = Record<string, unknown>
-const text = (v: unknown, fallback = ''): string =>
-  v === undefined || v === null || v === '' ? fallback : String(v)
+const text = (v: unknown, fallback = ''): string => (v === undefined || v === null || v === '' ? fallback : String(v))
 const timeOr0 = (v: unknown) => (v === undefined || v === null || v === '' ? 0 : (v as number | string))
 
 export function commissionRow(r: Row) {
@@ -134,7 +133,8 @@ export function commissionRow(r: Row) {
     barCode: text(r.productBarCode, '000000'),
     date: dateFormat(timeOr0(r.orderExchangeTime), 1),
     time: dateFormat(timeOr0(r.orderExchangeTime), 3),
-    income: income === undefined || income === null || Number(income) === 0 ? '暂无' : `+${gettwonum(income as number)}`,
+    income:
+      income === undefined || income === null || Number(income) === 0 ? '暂无' : `+${gettwonum(income as number)}`,
     status: text(r.categoryDesc),
   }
 }

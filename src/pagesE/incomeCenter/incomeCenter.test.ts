@@ -14,7 +14,11 @@ const dashboard = {
 }
 const stores = {
   onLine: [
-    { shopId: 11, shopName: 'Kelvora线上商城', statistics: { incomeMoney: 18.6, salesCount: 3, pendingMoney: 0, handleMoney: 18.6 } },
+    {
+      shopId: 11,
+      shopName: 'Kelvora线上商城',
+      statistics: { incomeMoney: 18.6, salesCount: 3, pendingMoney: 0, handleMoney: 18.6 },
+    },
     { shopId: 12, shopName: '' },
   ],
 }
@@ -66,7 +70,11 @@ describe('the earnings centre', () => {
     const held: (() => void)[] = []
     const { app, page } = await centre({
       'GET /yxUserIncomeDetail/dashboardForOneStore': (req: { query: Record<string, string> }) =>
-        new Promise((resolve) => held.push(() => resolve({ status: 200, data: { statistics: { incomeMoney: req.query.shopId === '12' ? 7 : 9 } } }))),
+        new Promise((resolve) =>
+          held.push(() =>
+            resolve({ status: 200, data: { statistics: { incomeMoney: req.query.shopId === '12' ? 7 : 9 } } }),
+          ),
+        ),
     })
     const tabs = page.findAll('.card__tab')
     await tabs[5].trigger('click') // 本月 on the second card
