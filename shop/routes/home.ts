@@ -34,12 +34,16 @@ export const operations: Operation[] = [
     handle: ({ shop, query }) => {
       let list = feedProducts(shop)
       if (query.type === '1') list = list.filter(isRecommended)
+      // type 6: the sales ranking, best sellers first, as many as asked
+      const ranking = query.type === '6'
+      if (ranking)
+        list = [...list].sort((a, b) => Number(b.salesDescription) - Number(a.salesDescription) || a.id - b.id)
       const cid = Number(query.cid)
       if (query.cid && Number.isFinite(cid)) {
         const top = topCategoryOf(shop, cid)
         list = top ? list.filter((p) => p.cateId === top.id) : []
       }
-      return ok(pageOf(list, query.page, FEED_LIMIT, FEED_LIMIT))
+      return ok(pageOf(list, query.page, ranking ? query.limit : FEED_LIMIT, FEED_LIMIT))
     },
   },
   {

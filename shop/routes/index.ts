@@ -11,11 +11,13 @@ import { operations as address } from './address'
 import { operations as earnings } from './earnings'
 import { operations as catalogue } from './catalogue'
 import { operations as coupons } from './coupons'
+import { operations as browse } from './browse'
 
 // Every route module of the double. The first operation registered for a method and path wins,
 // so the modules that keep state come before the catalogue's fixture answers.
 export const operations: Operation[] = [
   ...signin,
+  ...browse,
   ...products,
   ...cart,
   ...home,

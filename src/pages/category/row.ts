@@ -1,0 +1,44 @@
+// What one product row of the category tab shows.
+import { compareMoney } from '@/services/money'
+import type { yxStoreProduct } from '@/components/recommend-list/card'
+
+export interface RowView {
+  badge?: string
+  picture: string
+  name: string
+  /** "预售", "促销", "抢购" or '' */
+  tag: string
+  sold: string
+  price: string
+  /** the pre-sale price mark after the price */
+  presaleMark?: string
+  struck?: string
+  plusPrice?: string
+}
+
+const isSet = (v: unknown) => v !== null && v !== undefined
+const TAGS: Record<number, string> = { 30: '预售', 3: '促销', 2: '抢购' }
+
+/** `remote(path)` is the address of a picture under the file origin's "/app/static/" */
+export function rowOf(p: yxStoreProduct, remote: (path: string) => string): RowView {
+  const kind = Number(p.productType ?? 0)
+  const view: RowView = {
+    picture: p.image ?? '',
+    name: p.storeInfo ?? '',
+    tag: TAGS[kind] ?? '',
+    sold: `销量${isSet(p.salesDescription) ? p.salesDescription : ''}件`,
+    price: `￥${p.price ?? ''}`,
+  }
+  if (p.discount && (kind === 3 || kind === 2)) {
+    view.badge = remote(`cx_ms_icon/${kind === 3 ? 'cx' : 'ms'}_list${p.discount}.png`)
+  }
+  if (kind === 30 && isSet(p.skuMinPrice)) {
+    view.price = `￥${p.skuMinPrice}`
+    view.presaleMark = remote('newmain/ysPrice.png')
+  }
+  if (kind !== 30 && isSet(p.otPrice) && p.otPrice !== '' && compareMoney(p.otPrice, p.price) > 0) {
+    view.struck = `￥${p.otPrice}`
+  }
+  if (isSet(p.vipPrice) && Number(p.isPlusProduct) === 1) view.plusPrice = `￥${p.vipPrice}`
+  return view
+}

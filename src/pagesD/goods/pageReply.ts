@@ -1,0 +1,33 @@
+// How the browsing lists read a page of the shop: a list of entries, a business refusal (status
+// 500 delivered whole), or a failed request. A refusal is a failure, never an empty last page.
+import { isRequestFailure } from '@/services/request'
+
+export type PageOutcome<T> = { ok: true; rows: T[] } | { ok: false; message: string }
+
+const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v)
+
+/** the resolved reply as a page: `pick` takes the list out of it (the reply itself by default) */
+export function pageOutcome<T>(reply: unknown, pick: (reply: unknown) => unknown = (r) => r): PageOutcome<T> {
+  if (isRecord(reply) && reply.status === 500) {
+    return { ok: false, message: typeof reply.msg === 'string' && reply.msg ? reply.msg : '加载失败，请稍后再试' }
+  }
+  const list = pick(reply)
+  return { ok: true, rows: Array.isArray(list) ? (list as T[]) : [] }
+}
+
+/** the words a failed request is shown with */
+export function failureText(e: unknown): string {
+  return isRequestFailure(e) && e.errMsg ? e.errMsg : '网络异常，请稍后再试'
+}
+
+/** asks for one page; a rejection becomes a failed outcome */
+export async function askPage<T>(
+  ask: () => Promise<unknown>,
+  pick?: (reply: unknown) => unknown,
+): Promise<PageOutcome<T>> {
+  try {
+    return pageOutcome<T>(await ask(), pick)
+  } catch (e) {
+    return { ok: false, message: failureText(e) }
+  }
+}
