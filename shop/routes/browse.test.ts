@@ -14,22 +14,25 @@ const ids = (list: { id: number }[]) => list.map((p) => p.id)
 
 describe('product lists', () => {
   it.each([
-    // query → every listed good satisfies it
-    [{ sid: 1, limit: 40 }, 13],
-    [{ sid: 12, limit: 40 }, 6],
-    [{ sid: 1203, limit: 40 }, 3],
-    [{ keyword: ' 蜂蜜 ', limit: 40 }, 1],
-    [{ placeId: 1, limit: 40 }, 2],
-    [{ brandId: 4, limit: 40 }, 2],
-  ])('%j lists %i goods', async (query, count) => {
-    const { data } = await get('/products', query)
-    expect(data).toHaveLength(count)
+    // query → goods that must be listed, goods that must not
+    [{ sid: 1 }, [101, 201, 108], [102, 205]],
+    [{ sid: 12 }, [103, 106, 108], [101, 201]],
+    [{ sid: 1203 }, [108, 113], [103, 106]],
+    [{ keyword: ' 蜂蜜 ' }, [101], [102]],
+    [{ placeId: 1 }, [102, 208], [101]],
+    [{ brandId: 4 }, [113, 214], [101]],
+    [{ isPlus: 1 }, [101, 401], [102]],
+    [{ productType: 40 }, [109, 421], [101]],
+  ])('%j lists %j and not %j', async (query, wanted, unwanted) => {
+    const { data } = await get('/products', { ...query, limit: 100 })
+    expect(ids(data)).toEqual(expect.arrayContaining(wanted))
+    for (const id of unwanted) expect(ids(data)).not.toContain(id)
   })
 
-  it('pages by eight and sorts by price or sales in either direction', async () => {
-    const { data: first } = await get('/products', { sid: 1, limit: 8, page: 1 })
+  it('pages by the limit asked and sorts by price or sales in either direction', async () => {
+    const { data: all } = await get('/products', { sid: 1, limit: 100 })
     const { data: second } = await get('/products', { sid: 1, limit: 8, page: 2 })
-    expect([first.length, second.length]).toEqual([8, 5])
+    expect(ids(second)).toEqual(ids(all).slice(8, 16))
     const { data: cheap } = await get('/products', { sid: 1, limit: 40, priceOrder: 'asc', salesOrder: 0 })
     const prices = cheap.map((p: { price: number | null }) => Number(p.price ?? 0))
     expect(prices).toEqual([...prices].sort((a, b) => a - b))

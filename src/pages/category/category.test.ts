@@ -124,11 +124,15 @@ describe('sorting and choosing', () => {
 })
 
 describe('paging', () => {
-  it('a short page ends paging: reaching the bottom then asks for nothing', async () => {
-    const { app, page } = await tab()
+  it('a full page offers more and a short one ends paging: reaching the bottom then asks for nothing', async () => {
+    const goods = (n: number) => ({ status: 200, msg: '', data: Array.from({ length: n }, (_, i) => ({ id: i + 1 })) })
+    const { app, page } = await tab({
+      routes: { 'GET /products': (req) => goods(req.query.page === '1' ? 8 : 3) },
+    })
+    expect(page.text()).toContain('点击加载更多')
     await page.hook('onReachBottom')
     expect(app.requests.last('products').query.page).toBe('2')
-    expect(page.findAll('.row').length).toBeGreaterThan(8)
+    expect(page.findAll('.row')).toHaveLength(11)
     expect(page.text()).toContain('没有更多数据')
     const asked = productQueries(app).length
     await page.hook('onReachBottom')
