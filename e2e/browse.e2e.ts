@@ -27,8 +27,14 @@ test('the category tab: page 2, a rail entry, a chip, sales twice and a detail',
   // the whole top category "食品饮料" runs to two pages
   await rows.nth(7).waitFor({ state: 'visible', timeout: 15_000 })
   await scrollToEnd(rows.first())
-  await page.getByText('没有更多数据').waitFor({ timeout: 10_000 })
-  assert.ok((await rows.count()) > 8, 'page 2 is drawn under page 1')
+  await rows.nth(8).waitFor({ state: 'visible', timeout: 10_000 })
+  // on to the last page
+  const end = page.getByText('没有更多数据')
+  for (let i = 0; i < 5 && !(await end.isVisible()); i++) {
+    await scrollToEnd(rows.first())
+    await page.waitForLoadState('networkidle')
+  }
+  await end.waitFor({ timeout: 5_000 })
   await page.locator('.rail__entry', { hasText: '生鲜水果' }).click()
   await page.locator('.chip', { hasText: '牛排' }).click()
   await page.locator('.chip--on', { hasText: '牛排' }).waitFor()
