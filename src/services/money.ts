@@ -87,11 +87,11 @@ export function maxMoney(a: Amount, b: Amount): number {
  * 0.1 + 0.2 shows "0.30"; the value is the exact one, `exactFen` (a half fen, left by halving, is
  * rounded as the two-decimal rounding of that half always has: 1.005 gives 1.00).
  */
-export function shownAmount(expr: number, exactFen: number): number | string {
+export function shownAmount(expr: number | string, exactFen: number): number | string {
   const cents = Number.isInteger(exactFen) ? exactFen : Math.round(Number((exactFen / 100).toFixed(2)) * 100)
-  const text = decimalText(expr)
+  const text = decimalText(typeof expr === 'string' ? expr.trim() : expr)
   const dot = text.indexOf('.')
-  if (!Number.isFinite(expr) || dot < 0 || text.length - dot - 1 <= 1) return yuan(cents)
+  if (!Number.isFinite(Number(expr)) || dot < 0 || text.length - dot - 1 <= 1) return yuan(cents)
   return yuanText(cents)
 }
 
