@@ -3,6 +3,7 @@ import { operations as signin } from './signin'
 import { operations as products } from './products'
 import { operations as home } from './home'
 import { operations as cart } from './cart'
+import { operations as checkout } from './checkout'
 import { operations as plus } from './plus'
 import { operations as starMall } from './starMall'
 import { operations as wallet } from './wallet'
@@ -20,6 +21,7 @@ export const operations: Operation[] = [
   ...browse,
   ...products,
   ...cart,
+  ...checkout,
   ...home,
   ...coupons,
   ...plus,
