@@ -1,0 +1,26 @@
+// How the order pages read the shop's replies: a refusal (status 500) arrives as the whole envelope.
+import type { StoreOrder } from './records'
+
+const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null
+
+/** a whole number from a query value or a reply field; 0 when it is none */
+export function readInt(v: unknown): number {
+  const n = Number.parseInt(String(v ?? ''), 10)
+  return Number.isFinite(n) ? n : 0
+}
+
+/** the text of a failed request */
+export const errMsgOf = (e: unknown): string =>
+  isRecord(e) && typeof e.errMsg === 'string' && e.errMsg ? e.errMsg : '网络异常，请稍后重试'
+
+/** the envelope's message of a refusal, '' for anything else */
+export const msgOf = (reply: unknown): string => (isRecord(reply) && typeof reply.msg === 'string' ? reply.msg : '')
+
+export const isRefusal = (reply: unknown): boolean => isRecord(reply) && Number(reply.status) === 500
+
+/** an order payload, not a refusal */
+export const isOrder = (reply: unknown): reply is StoreOrder =>
+  isRecord(reply) && !isRefusal(reply) && typeof reply.orderId === 'string'
+
+/** a list payload, [] for a refusal or anything else */
+export const listOf = <T>(reply: unknown): T[] | null => (Array.isArray(reply) ? (reply as T[]) : null)
