@@ -269,7 +269,12 @@ export interface Media {
 /* --------------------------------------------------------------- files */
 
 export interface Files {
-  download(url: string, onProgress?: (percent: number) => void): Promise<Result<{ tempFilePath: string }>>
+  /** `statusCode` and `type` (the reply's MIME type) where the platform tells them */
+  download(
+    url: string,
+    onProgress?: (percent: number) => void,
+  ): Promise<Result<{ tempFilePath: string; statusCode?: number; type?: string }>>
+  /** opens a downloaded file in the system's viewer */
   openDocument(filePath: string): Promise<Result>
   installPackage(filePath: string): Promise<Result>
   openUrl(url: string): Promise<Result>

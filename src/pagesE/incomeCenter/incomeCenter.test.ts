@@ -55,15 +55,16 @@ describe('the earnings centre', () => {
   })
 
   it('keeps the figures and builds no ranges when the dashboard fails, and shows zeros on a refusal', async () => {
-    const failed = await centre({ 'GET /yxUserIncomeDetail/dashboard': fail('request:fail') })
+    const failed = await centre({ 'GET /yxUserIncomeDetail/dashboard': fail('request:fail 网络不可用') })
     expect(failed.page.text()).toMatch(/\+0\.0\s*总收益/)
+    expect(failed.app.toasts.last()).toBe('request:fail 网络不可用')
     await failed.page.tap('本年度')
     expect(lastUrl(failed.app).url).toContain('totalType=1&start=&end=')
 
     const refused = await centre({ 'GET /yxUserIncomeDetail/dashboard': { status: 500, msg: '系统繁忙' } })
     expect(refused.page.text()).toMatch(/\+0\.0\s*总收益/)
     expect(refused.page.text()).toContain('2024年03月01日')
-    expect(refused.app.toasts).toHaveLength(0)
+    expect(refused.app.toasts.last()).toBe('系统繁忙')
   })
 
   it('moves the marking at once and gives each store its own reply', async () => {

@@ -100,7 +100,7 @@ describe('the earnings details', () => {
     )
     expect(refused.page.text()).toMatch(/线上提成\s*0 元/)
     expect(refused.page.text()).toContain('暂无数据！')
-    expect(refused.app.toasts).toHaveLength(0)
+    expect(refused.app.toasts.last()).toBe('系统繁忙')
 
     let fails = false
     const { app, page } = await des(
@@ -113,6 +113,7 @@ describe('the earnings details', () => {
     fails = true
     await page.tap('本周')
     expect(sent(app, 'incomeSummary').rangeType).toBe('1')
+    expect(app.toasts.last()).toBe('request:fail')
     expect(page.text()).toContain('澳洲牛奶')
   })
 

@@ -84,6 +84,9 @@ export const webMedia: Media = {
   saveImageToPhotosAlbum: refuse('当前环境不支持保存到相册'),
 }
 
+/** what each download made here is, by the address the app holds for it */
+const downloaded = new Map<string, string>()
+
 export const webFiles: Files = {
   // the browser keeps the file where the user's downloads go; the file origin must allow this
   // app's origin (CORS), else the fetch fails and the caller may open the address instead
@@ -102,9 +105,17 @@ export const webFiles: Files = {
     } catch {
       return fail('downloadFile:fail 文件下载中断，请重试')
     }
-    return done({ tempFilePath: offerDownload(blob, fileNameOf(url, blob.type)) })
+    const tempFilePath = offerDownload(blob, fileNameOf(url, blob.type))
+    downloaded.set(tempFilePath, blob.type)
+    return done({ tempFilePath, statusCode: res.status, type: blob.type })
   },
-  openDocument: refuse('当前环境不支持打开文档'),
+  // the browser's own viewer shows a PDF this app downloaded; nothing else is opened in its origin
+  async openDocument(filePath) {
+    if (!/^application\/pdf\b/i.test(downloaded.get(filePath) ?? ''))
+      return fail('openDocument:fail 当前环境不支持打开此类文档')
+    window.open(filePath, '_blank', 'noopener,noreferrer')
+    return done()
+  },
   installPackage: refuse('当前环境不支持安装应用'),
   async openUrl(url) {
     if (!isWebAddress(url)) return fail('只能打开 http 或 https 链接')
