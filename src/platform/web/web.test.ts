@@ -187,10 +187,29 @@ describe('what the browser can and cannot do', () => {
     const res = await webFiles.download('https://files.test/app/static/poster/%E6%B5%B7%E6%8A%A5', (p) =>
       progress.push(p),
     )
-    expect(res).toEqual({ ok: true, value: { tempFilePath: expect.stringMatching(/^blob:/) } })
+    expect(res).toEqual({
+      ok: true,
+      value: { tempFilePath: expect.stringMatching(/^blob:/), statusCode: 200, type: 'image/png' },
+    })
     expect(clicked).toEqual([{ download: '海报.png', href: res.ok ? res.value.tempFilePath : '', inPage: true }])
     expect(progress.at(-1)).toBe(100)
     expect(document.querySelectorAll('a[download]')).toHaveLength(0)
+  })
+
+  it("opens in the browser's viewer only a PDF it downloaded", async () => {
+    vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(() => {})
+    const open = vi.spyOn(window, 'open').mockImplementation(() => null)
+    const got = async (type: string) => {
+      vi.stubGlobal('fetch', async () => new Response('%PDF-1.4', { headers: { 'content-type': type } }))
+      const res = await webFiles.download('https://files.test/c.pdf')
+      return res.ok ? res.value.tempFilePath : ''
+    }
+    const pdf = await got('application/pdf')
+    const page = await got('text/html')
+    expect(await webFiles.openDocument(pdf)).toEqual({ ok: true, value: undefined })
+    expect((await webFiles.openDocument(page)).ok).toBe(false)
+    expect((await webFiles.openDocument('https://files.test/c.pdf')).ok).toBe(false)
+    expect(open.mock.calls).toEqual([[pdf, '_blank', 'noopener,noreferrer']])
   })
 
   it.each([
