@@ -2,6 +2,7 @@
 // sales rank, reviews, the bag lines, favourites, coupons on offer, the share poster and the
 // system texts the detail links to. Bag lines and favourites are kept per user;
 // taken coupons in the coupon store.
+import { noteViewed } from '../core/history'
 import { defineSlice, ok, pageOf, pic, refuse, type Call, type Operation, type Shop } from '../kit'
 import { bookingStrip, shelf } from '../fixtures/home'
 import { SYSTEM_TEXTS } from '../fixtures/systemTexts'
@@ -143,6 +144,7 @@ export const operations: Operation[] = [
             (x) => barCode && (x.barCode === barCode || x.values.some((v) => v.barCode === barCode)),
           )
       if (!p) return refuse('商品不存在或已下架')
+      if (user) noteViewed(shop, user.uid, p.id)
       return ok(detailOf(shop, p, user?.uid ?? null))
     },
   },

@@ -3,6 +3,7 @@
 
 import { defineSlice, ok, refuse, type Call, type Operation, type Shop, type ShopUser } from '../kit'
 import { walletProfile } from '../core/wallet'
+import { accountProfile } from './account'
 
 const MOBILE = /^1[3-9]\d{9}$/
 /** a second code for the same number within this time is refused; the app's button is back after 59 s */
@@ -65,9 +66,15 @@ function signinReply(shop: Shop, user: ShopUser) {
   })
 }
 
-/** The profile the shop answers; its money, star coins and bank card come from the wallet. */
+/** The profile the shop answers; its money, star coins and bank card come from the wallet, its counters from the account. */
 export function profileOf(shop: Shop, user: ShopUser): Record<string, unknown> {
-  return { ...user.profile, ...walletProfile(shop, user.uid), uid: user.uid, phone: user.phone }
+  return {
+    ...user.profile,
+    ...accountProfile(shop, user.uid),
+    ...walletProfile(shop, user.uid),
+    uid: user.uid,
+    phone: user.phone,
+  }
 }
 
 const EDITABLE = ['nickname', 'avatar', 'sex', 'birthday', 'addres', 'username'] as const

@@ -8,7 +8,7 @@ import { askHomeEarly } from './opening'
 import { api } from '@/services/api'
 import { forgetEarly } from '@/services/early'
 // the prompt and the gift rows load on demand in the app; here they are ready before they are drawn
-import './SigninPrompt.vue'
+import '@/components/signinPrompt/signinPrompt.vue'
 import '@/components/giftItemRow/giftItemRow.vue'
 
 // the app's fake clock and the double's fixtures start at the same moment

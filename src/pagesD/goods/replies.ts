@@ -47,16 +47,6 @@ export const picsOf = (reply: ProductReply | undefined): string[] =>
     .map((p) => p.trim())
     .filter(Boolean)
 
-export type GiftOutcome = { kind: 'refused' } | { kind: 'answered'; items: unknown[] }
-
-/** the new-member gift: only an answer (not a refusal) marks it as asked for */
-export function giftOutcomeOf(reply: unknown): GiftOutcome {
-  if (isRefusal(reply)) return { kind: 'refused' }
-  const r = (reply ?? {}) as { giftType?: unknown; gift?: { items?: unknown } }
-  const items = Number(r.giftType) === 1 && Array.isArray(r.gift?.items) ? r.gift.items : []
-  return { kind: 'answered', items }
-}
-
 /** a system text reply: the text, or '' for a refusal or anything not a text */
 export const textOf = (reply: unknown): string => (typeof reply === 'string' ? reply : '')
 
