@@ -3,21 +3,27 @@
 import { defineSlice, ok, pageOf, refuse, type Operation, type Shop } from '../kit'
 import { accountSeeds } from '../fixtures/account'
 import { historyOf } from '../core/history'
+import { inTab, ordersOf } from '../core/orders'
 import { summaryOf } from '../fixtures/products'
 import { favouritesOf, findProduct } from './products'
 
 /** every version the app has reported, in order */
 export const reportedVersions = defineSlice('account.versions', (): string[] => [])
 
-const noFigures = {
-  cardNo: '',
-  orderStatusNum: { unpaidCount: 0, unshippedCount: 0, receivedCount: 0, completeCount: 0, refundCount: 0 },
-}
+const counters = [
+  ['unpaidCount', 0],
+  ['unshippedCount', 1],
+  ['receivedCount', 2],
+  ['completeCount', 3],
+  ['refundCount', -3],
+] as const
 
-/** The profile's figures beside the wallet's: counters, member code, agent income. */
+/** The profile's figures beside the wallet's: the order counters, favourites, history, agent income. */
 export function accountProfile(shop: Shop, uid: number): Record<string, unknown> {
+  const orders = ordersOf(shop, uid)
   return {
-    ...(accountSeeds[uid] ?? noFigures),
+    ...accountSeeds[uid],
+    orderStatusNum: Object.fromEntries(counters.map(([key, tab]) => [key, orders.filter((o) => inTab(o, tab)).length])),
     collectCount: favouritesOf(shop, uid).length,
     browseCount: historyOf(shop, uid).length,
   }

@@ -69,8 +69,8 @@ function signinReply(shop: Shop, user: ShopUser) {
 /** The profile the shop answers; its money, star coins and bank card come from the wallet, its counters from the account. */
 export function profileOf(shop: Shop, user: ShopUser): Record<string, unknown> {
   return {
-    ...user.profile,
     ...accountProfile(shop, user.uid),
+    ...user.profile,
     ...walletProfile(shop, user.uid),
     uid: user.uid,
     phone: user.phone,
