@@ -61,12 +61,14 @@ export interface Limit {
 
 /**
  * Limits after a value is chosen. A record without stock counts as out of stock: the caller shows
- * the modal and keeps its limits (answer `undefined`).
+ * the modal and keeps its limits (answer `undefined`). With `keepCap` (star-coin goods, whose page
+ * caps one exchange) a specification without a per-user limit keeps the cap it was given.
  */
-export function limitOf(record: AttrInfo | undefined, current: Limit): Limit | undefined {
+export function limitOf(record: AttrInfo | undefined, current: Limit, keepCap = false): Limit | undefined {
   if (!record || record.stock === null || record.stock === undefined) return undefined
   const perUser = record.permitUserBuy
-  if (perUser === -1 || perUser === null || perUser === undefined) return { isLimit: false, buylimit: current.buylimit }
+  if (perUser === -1 || perUser === null || perUser === undefined)
+    return { isLimit: keepCap && current.isLimit, buylimit: current.buylimit }
   // -1 is the shop's "no limit" for the user's own remaining count: the per-user limit alone binds
   const perMe =
     record.permitMeBuy === null || record.permitMeBuy === undefined || record.permitMeBuy === -1
