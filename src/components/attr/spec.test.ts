@@ -67,10 +67,26 @@ describe('limits after choosing a value', () => {
 
   it.each([
     // the cap given, the specification's own limit → limits in star mode
-    [{ isLimit: true, buylimit: 3 }, { stock: 20, permitUserBuy: -1 }, { isLimit: true, buylimit: 3 }],
-    [{ isLimit: true, buylimit: 3 }, { stock: 20, permitUserBuy: null }, { isLimit: true, buylimit: 3 }],
-    [{ isLimit: false, buylimit: 10000 }, { stock: 20, permitUserBuy: -1 }, { isLimit: false, buylimit: 10000 }],
-    [{ isLimit: true, buylimit: 3 }, { stock: 20, permitUserBuy: 2, permitMeBuy: 2 }, { isLimit: true, buylimit: 2 }],
+    [
+      { isLimit: true, buylimit: 3 },
+      { stock: 20, permitUserBuy: -1 },
+      { isLimit: true, buylimit: 3 },
+    ],
+    [
+      { isLimit: true, buylimit: 3 },
+      { stock: 20, permitUserBuy: null },
+      { isLimit: true, buylimit: 3 },
+    ],
+    [
+      { isLimit: false, buylimit: 10000 },
+      { stock: 20, permitUserBuy: -1 },
+      { isLimit: false, buylimit: 10000 },
+    ],
+    [
+      { isLimit: true, buylimit: 3 },
+      { stock: 20, permitUserBuy: 2, permitMeBuy: 2 },
+      { isLimit: true, buylimit: 2 },
+    ],
   ])('star mode keeps the cap %j over %j', (given, record, limits) => {
     expect(limitOf(record, given, true)).toEqual(limits)
   })
