@@ -14,6 +14,7 @@ import { operations as account } from './account'
 import { operations as catalogue } from './catalogue'
 import { operations as coupons } from './coupons'
 import { operations as browse } from './browse'
+import { operations as promotions } from './promotions'
 
 // Every route module of the double. The first operation registered for a method and path wins,
 // so the modules that keep state come before the catalogue's fixture answers.
@@ -23,6 +24,7 @@ export const operations: Operation[] = [
   ...products,
   ...cart,
   ...checkout,
+  ...promotions,
   ...home,
   ...coupons,
   ...plus,

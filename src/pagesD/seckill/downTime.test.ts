@@ -1,0 +1,47 @@
+import { describe, expect, it } from 'vitest'
+import { clockOf, countedOut, downTimeText, tickText } from './downTime'
+
+const S = 1000
+const H = 3600 * S
+const D = 24 * H
+
+describe('count-down texts', () => {
+  it.each([
+    // remaining ms, with the blank after 天, without it
+    [999, '00:00:00', '00:00:00'],
+    [D - S, '23:59:59', '23:59:59'],
+    [D, '01天 00:00:00', '01天00:00:00'],
+    [D + 2 * H + 3 * 60 * S + 4 * S, '01天 02:03:04', '01天02:03:04'],
+    [12 * D + 5 * H + 4 * 60 * S + 3 * S, '12天 05:04:03', '12天05:04:03'],
+    [100 * D, '100天 00:00:00', '100天00:00:00'],
+  ])('%i ms reads %s', (ms, withBlank, without) => {
+    expect(downTimeText(ms)).toBe(withBlank)
+    expect(downTimeText(ms, { blank: false })).toBe(without)
+  })
+
+  it.each([
+    // seconds ahead → the timed gift's h, m, s (whole days left out)
+    [5 * 60 + 9, { h: '00', m: '05', s: '09' }],
+    [3900, { h: '01', m: '05', s: '00' }],
+    [24 * 3600 + 30 * 60, { h: '00', m: '30', s: '00' }],
+    [25 * 3600, { h: '01', m: '00', s: '00' }],
+  ])('%i s reads %j', (seconds, parts) => expect(clockOf(seconds)).toEqual(parts))
+
+  it('gives no text for an absent or passed time', () => {
+    expect(tickText(undefined, 0)).toBeUndefined()
+    expect(tickText(0, 0)).toBeUndefined()
+    expect(tickText(1000, 1000)).toBeUndefined()
+    expect(tickText(2000, 1000)).toBe('00:00:01')
+  })
+
+  it.each([
+    // had a text, time, now → reload
+    ['00:00:01', 10_000, 9_100, true],
+    ['00:00:01', 10_000, 10_400, true],
+    ['00:00:02', 10_000, 8_000, false],
+    [undefined, 10_000, 10_400, false],
+    ['00:00:01', undefined, 10_400, false],
+  ])('text %s, time %s at %i reloads: %s', (text, time, now, reloads) =>
+    expect(countedOut(text, time, now)).toBe(reloads),
+  )
+})
