@@ -1,4 +1,5 @@
 import { beforeAll, describe, expect, it } from 'vitest'
+import { defineComponent, h } from 'vue'
 import { startApp, type TestApp } from '@/testing'
 import { seededShop } from '@shop/testing'
 import { takeCoupon } from '@shop/core/coupons'
@@ -7,10 +8,17 @@ import { confirmUseQuery, countTextOf, heldCardOf, scrollsGroup } from './mine'
 beforeAll(() => Promise.all([import('./couponList.vue'), import('./couponUsedes.vue')]), 60_000)
 
 const NOW = Date.UTC(2027, 0, 1, 4)
+const Stand = defineComponent({ render: () => h('div') })
 
 async function mine(query: Record<string, string> = {}, routes?: Record<string, unknown>) {
   const shop = seededShop({ signedIn: true, now: () => NOW })
-  const app = await startApp({ shop, now: NOW, routes: routes as never })
+  // the product detail and the home stand in as empty pages: only the address they open with counts here
+  const app = await startApp({
+    shop,
+    now: NOW,
+    routes: routes as never,
+    pages: { 'pagesD/goods/detail': Stand, 'pages/main/main': Stand },
+  })
   const page = await app.open('pagesC/coupon/couponList', query)
   return { app, page, shop }
 }
