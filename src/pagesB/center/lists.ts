@@ -1,0 +1,45 @@
+// What a favourites or history card shows of its product.
+import type { yxStoreProduct } from '@/components/recommend-list/card'
+
+export interface ListEntry {
+  id: number
+  yxStoreProduct?: yxStoreProduct | null
+}
+
+export interface ListCard {
+  badge?: string
+  /** undefined: the app's placeholder */
+  picture?: string
+  name?: string
+  price: string
+  plusMark?: string
+  presaleMark?: string
+  tag?: string
+}
+
+const TAGS: Record<number, string> = { 30: '预售', 3: '促销', 2: '抢购' }
+
+const text = (v: unknown) => (v === null || v === undefined ? '' : String(v))
+
+export function listCardOf(p: yxStoreProduct, fileOrigin: string): ListCard {
+  const pic = (path: string) => `${fileOrigin}/app/static/${path}`
+  const kind = Number(p.productType ?? 0)
+  const plus = Number(p.isPlusProduct) === 1
+  const card: ListCard = {
+    name: p.storeInfo,
+    price: `￥${text(plus ? p.vipPrice : kind === 30 ? p.skuMinPrice : p.price)}`,
+  }
+  if (p.image) card.picture = p.image
+  if (p.discount && kind === 3) card.badge = pic(`cx_ms_icon/cx_list${p.discount}.png`)
+  if (p.discount && kind === 2) card.badge = pic(`cx_ms_icon/ms_list${p.discount}.png`)
+  if (plus && p.vipPrice !== null && p.vipPrice !== undefined) card.plusMark = pic('newmain/plusPrice.png')
+  if (kind === 30) card.presaleMark = pic('newmain/ysPrice.png')
+  if (TAGS[kind]) card.tag = TAGS[kind]
+  return card
+}
+
+/** history draws only entries whose product is there with a picture */
+export const drawnInHistory = (e: ListEntry | null): boolean => !!e?.yxStoreProduct?.image
+
+/** a history product priced exactly 0 opens nothing */
+export const opensFromHistory = (p: yxStoreProduct): boolean => p.price !== 0
