@@ -31,12 +31,7 @@ export interface OrderConfirmReply {
   waitTimeStamp?: number | string | null
 }
 
-export interface AddressView {
-  id: number
-  name: string
-  phone: string
-  addr: string
-}
+export type { AddressView } from '@/services/address'
 
 export interface PickupStore {
   id: number
