@@ -10,6 +10,7 @@ import { operations as wallet } from './wallet'
 import { operations as orders } from './orders'
 import { operations as address } from './address'
 import { operations as earnings } from './earnings'
+import { operations as referral } from './referral'
 import { operations as account } from './account'
 import { operations as catalogue } from './catalogue'
 import { operations as coupons } from './coupons'
@@ -33,6 +34,7 @@ export const operations: Operation[] = [
   ...orders,
   ...address,
   ...earnings,
+  ...referral,
   ...account,
   ...catalogue,
 ]
