@@ -1,0 +1,51 @@
+// What the pre-sale list decides: the chip asked for, the request body, and each card's time line
+// and price block by kind.
+import { readInt } from '@/pagesC/gifts/replies'
+
+export interface PreSaleItem {
+  id: number
+  image?: string
+  storeInfo?: string
+  productType?: number
+  price?: number | string | null
+  otPrice?: number | string | null
+  skuMinPrice?: number | string | null
+  beginTime?: number
+  endTime?: number
+  waitTimeLower?: number
+  waitTimeUpper?: number
+  downTime?: string
+}
+
+/** the chip of the query's `yscate`: a category id, or -1 ("主推") when absent, not a number or 0 */
+export const chipOfQuery = (yscate: unknown): number => readInt(yscate) || -1
+
+/** the list request, keys in the order the shop reads them */
+export const listBody = (index: number, cateType: number) => ({
+  status: 1,
+  page: index,
+  recommend: cateType === -1 ? 1 : '',
+  cid: cateType,
+})
+
+/** kinds 1 and 10 count down to the end; kind 20 names its delivery window; others have no line */
+export function timeLineOf(p: PreSaleItem): string {
+  const kind = Number(p.productType)
+  if (kind === 1 || kind === 10) return p.downTime ? `距结束 ${p.downTime}` : '距开始 '
+  if (kind === 20) return `预计${p.waitTimeLower ?? 0}-${p.waitTimeUpper ?? 0}天送达`
+  return ''
+}
+
+/** a kind-30 product whose lowest pre-sale price is below its price shows both */
+export function showsBookingPrice(p: PreSaleItem): boolean {
+  const min = Number(p.skuMinPrice)
+  const price = Number(p.price)
+  return Number(p.productType) === 30 && !!min && !!price && min < price
+}
+
+export const priceText = (v: unknown): string => (v === null || v === undefined || v === '' ? '暂无' : `￥${v}`)
+
+export const showsOtPrice = (p: PreSaleItem): boolean => Number(p.otPrice) > Number(p.price)
+
+/** the fixed copy of the chip bar shows from this scroll offset on */
+export const FIXED_FROM = 150
