@@ -799,15 +799,17 @@ function seedOrders(shop: Shop): void {
     )
     received.status = 2
     received.cartInfo[1]!.isReply = 1
-    // a refund under review (wallet), a refund done, a refund withdrawn
-    const reviewing = pay(add(2, { lines: [line(114, 1)] }), 3990)
-    applyRefund(shop, uid, reviewing.orderId, { flag: 1, text: '不想要了' })
-    const refunded = pay(add(5, { lines: [line(102, 1)] }))
-    const settled = applyRefund(shop, uid, refunded.orderId, { flag: 1, text: '商品质量问题', explain: '瓶盖破损' })
-    if (settled.ok) approveRefund(shop, settled.value.id)
+    // a refund under review (wallet), a refund done, a refund withdrawn, each asked an hour after ordering
+    const refundOf = (o: OrderRecord, text: string, explain = '') => {
+      const r = applyRefund(shop, uid, o.orderId, { flag: 1, text, explain })
+      if (!r.ok) throw new Error(`seed refund of ${o.orderId}: ${r.msg}`)
+      r.value.refundReasonTime = o.addTime + 3600
+      return r.value
+    }
+    refundOf(pay(add(2, { lines: [line(114, 1)] }), 3990), '不想要了')
+    approveRefund(shop, refundOf(pay(add(5, { lines: [line(102, 1)] })), '商品质量问题', '瓶盖破损').id)
     const withdrawn = pay(add(6, { lines: [line(114, 2)] }))
-    const undone = applyRefund(shop, uid, withdrawn.orderId, { flag: 1, text: '其他' })
-    if (undone.ok) undoRefund(shop, uid, { refundId: undone.value.id })
+    undoRefund(shop, uid, { refundId: refundOf(withdrawn, '其他').id })
     ship(withdrawn, 'SF', '顺丰速运', `SF10${uid}8899002`, 4).status = 2
     // self-pickup with its verification code
     pay(

@@ -1,0 +1,32 @@
+// One page of a paged list: asked under the pager's generation, so a reply for a tab or reset
+// since replaced is dropped; a failed page is asked again next time.
+import { platform } from '@/platform'
+import type { Pager } from '@/services'
+
+/** `rowsOf` gives the page's rows, or null for a reply that is not a page (asked again). */
+export async function loadPage<T>(
+  load: Pager,
+  list: T[],
+  ask: () => Promise<unknown>,
+  rowsOf: (reply: unknown) => T[] | null,
+): Promise<void> {
+  if (!load.hasLoad()) return
+  const gen = load.generation
+  platform.ui.showLoading({ title: '加载中' })
+  try {
+    const rows = rowsOf(await ask())
+    if (!rows) load.end(0, true, gen)
+    else if (load.end(rows.length, false, gen)) list.push(...rows)
+  } catch {
+    load.end(0, true, gen)
+  } finally {
+    if (load.isCurrent(gen)) platform.ui.hideLoading()
+  }
+}
+
+/** The status bar and where a tabbed list starts: under the search row and the tab strip. */
+export function listBars(): { stateBarHeight: number; listTop: number } {
+  const info = platform.system.info()
+  const w = info.windowWidth
+  return { stateBarHeight: info.statusBarHeight, listTop: info.statusBarHeight + (54 * w) / 375 + (35 * w) / 375 + 5 }
+}
