@@ -194,7 +194,7 @@ describe('the bag tab', () => {
     })
     expect(app.storage.get(IS_NEW_MEMBER)).toBe(0)
     expect(page.has('星币商城通用')).toBe(true)
-    await page.tap('.car__gifts-pic')
+    await page.tap('.gifts__pic')
     expect(app.navigations.at(-1)?.url).toBe('/pagesC/gifts/giftsRecordList?dataType=1')
     await app.top().hook('onShow')
     expect(app.requests.all('getBelongMe')).toHaveLength(1)

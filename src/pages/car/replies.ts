@@ -1,5 +1,4 @@
 // How the bag reads the shop's replies: a business refusal arrives as the whole envelope.
-import type { GiftItem } from '@/components/giftItemRow/types'
 import type { CartInfo } from './records'
 
 export const errMsgOf = (e: unknown): string =>
@@ -19,11 +18,4 @@ export function listsOf(reply: unknown): { valid: CartInfo[]; invalid: CartInfo[
     valid: Array.isArray(r.valid) ? (r.valid as CartInfo[]) : [],
     invalid: Array.isArray(r.invalid) ? (r.invalid as CartInfo[]) : [],
   }
-}
-
-/** the items of a new-member pack (none for another pack or no answer); null for a refusal */
-export function newGiftsOf(reply: unknown): GiftItem[] | null {
-  if (isRefusal(reply)) return null
-  const r = (reply ?? {}) as { giftType?: unknown; gift?: { items?: unknown } }
-  return Number(r.giftType) === 1 && Array.isArray(r.gift?.items) ? (r.gift!.items as GiftItem[]) : []
 }
