@@ -43,8 +43,8 @@ export interface StartOptions {
   /** start as the browser does at this address: "/" shows the entry tab, "/pagesD/goods/detail?id=5" that page alone */
   url?: string
   settings?: Partial<Settings>
-  /** page components by registry path, over the screen files */
-  pages?: Record<string, PageLoader | object>
+  /** page components by registry path, over the screen files; null: the page has no screen file */
+  pages?: Record<string, PageLoader | object | null>
   /** a hook error fails the next flush (default true) */
   strict?: boolean
   /** load the code of preloaded packages (default false: the preload is only noted in host.preloaded) */
@@ -148,7 +148,8 @@ export async function startApp(options: StartOptions = {}): Promise<TestApp> {
 
   const loaders: Record<string, PageLoader | undefined> = { ...pageLoaders }
   for (const [path, page] of Object.entries(options.pages ?? {})) {
-    loaders[path] = typeof page === 'function' ? (page as PageLoader) : async () => ({ default: page })
+    if (page === null) delete loaders[path]
+    else loaders[path] = typeof page === 'function' ? (page as PageLoader) : async () => ({ default: page })
   }
   const host = createHost({
     loaders,

@@ -46,6 +46,8 @@ function logged(name: string, log: string[]) {
 async function start(url?: string) {
   const log: string[] = []
   const pages = {
+    // a registry page whose screen is not written
+    'pagesG/invite/inviteList': null,
     'pages/main/main': logged('home', log),
     'pages/category/category': logged('cate', log),
     'pages/car/car': logged('car', log),
