@@ -1,6 +1,7 @@
 // The members' goods as the PLUS screens list them, and how a page of them is dealt into the two
 // columns of the PLUS page.
 import { platform } from '@/platform'
+import type { Pager } from '@/services/pager'
 
 export interface PlusGood {
   id: number
@@ -18,6 +19,26 @@ export interface PlusGood {
 
 /** a reply that is a list of goods; anything else (a refusal, a failure's record) is none */
 export const goodsOf = (reply: unknown): PlusGood[] | null => (Array.isArray(reply) ? (reply as PlusGood[]) : null)
+
+/**
+ * The next page of goods, or null when none was asked (no more, one on its way), it failed, was
+ * refused, or was asked before a refresh (its goods would join the new list).
+ */
+export async function nextGoods(load: Pager, ask: () => Promise<unknown>): Promise<PlusGood[] | null> {
+  if (!load.hasLoad()) return null
+  const gen = load.generation
+  let goods: PlusGood[] | null
+  try {
+    goods = goodsOf(await ask())
+  } catch {
+    goods = null
+  }
+  if (!goods) {
+    load.end(0, true, gen)
+    return null
+  }
+  return load.end(goods.length, false, gen) ? goods : null
+}
 
 /**
  * Deals one reply's goods into the columns: its first good to the left, each further one to the
