@@ -23,10 +23,3 @@ export async function loadPage<T>(
     if (load.isCurrent(gen)) platform.ui.hideLoading()
   }
 }
-
-/** The status bar and where a tabbed list starts: under the search row and the tab strip. */
-export function listBars(): { stateBarHeight: number; listTop: number } {
-  const info = platform.system.info()
-  const w = info.windowWidth
-  return { stateBarHeight: info.statusBarHeight, listTop: info.statusBarHeight + (54 * w) / 375 + (35 * w) / 375 + 5 }
-}
