@@ -10,7 +10,7 @@ import {
   type Share,
   type Wechat,
 } from '../types'
-import { fileNameOf, keepFile, offerDownload, pickFiles, readBody } from './files'
+import { fileNameOf, fileOf, keepFile, offerDownload, pickFiles, readBody } from './files'
 import { previewImages } from './ui'
 
 const refuse = (errMsg: string) => async () => fail(errMsg)
@@ -81,7 +81,13 @@ export const webMedia: Media = {
       return fail('downloadFile:fail 网络连接失败，请检查网络')
     }
   },
-  saveImageToPhotosAlbum: refuse('当前环境不支持保存到相册'),
+  // a browser has no photo album: the picture downloaded here is offered as a file the user keeps
+  async saveImageToPhotosAlbum(filePath) {
+    const blob = filePath.startsWith('blob:') ? await fileOf(filePath) : null
+    if (!blob || !/^image\//.test(blob.type)) return fail('当前环境不支持保存到相册')
+    offerDownload(blob, fileNameOf('海报', blob.type))
+    return done()
+  },
 }
 
 /** what each download made here is, by the address the app holds for it */

@@ -147,7 +147,7 @@ describe('what the browser can and cannot do', () => {
     expect(platformOf(ua)).toBe(name)
   })
 
-  it('refuses payment, the phone-number grant and saving to the album with clear texts', async () => {
+  it('refuses payment, the phone-number grant and saving what is no picture to the album with clear texts', async () => {
     useSettings(testSettings)
     expect(await webPay.request({ provider: 'wxpay', orderInfo: {} })).toEqual({
       ok: false,
@@ -155,6 +155,25 @@ describe('what the browser can and cannot do', () => {
     })
     expect(await webWechat.phoneNumber()).toEqual({ ok: false, errMsg: '当前环境不支持获取微信手机号' })
     expect(await webMedia.saveImageToPhotosAlbum('blob:x')).toEqual({ ok: false, errMsg: '当前环境不支持保存到相册' })
+    expect(await webMedia.saveImageToPhotosAlbum('https://files.test/a.png')).toEqual({
+      ok: false,
+      errMsg: '当前环境不支持保存到相册',
+    })
+  })
+
+  it('saves a downloaded picture to the album by offering it as a file', async () => {
+    vi.stubGlobal('fetch', async () => new Response(new Uint8Array(8), { headers: { 'content-type': 'image/png' } }))
+    const clicked: string[] = []
+    vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (this: HTMLAnchorElement) {
+      clicked.push(this.download)
+    })
+    const file = await webMedia.downloadFile('https://files.test/app/static/poster/invite-1.png')
+    expect(file.ok).toBe(true)
+    expect(await webMedia.saveImageToPhotosAlbum(file.ok ? file.value.tempFilePath : '')).toEqual({
+      ok: true,
+      value: undefined,
+    })
+    expect(clicked).toEqual(['海报.png'])
   })
 
   it.each(['javascript:alert(1)', 'data:text/html,<b>x</b>', 'file:///etc/passwd'])(

@@ -1,0 +1,57 @@
+// The invitation poster: the shop makes one for the signed-in user; saving it keeps it in the album.
+import { platform } from '@/platform'
+import type { Platform } from '@/platform/types'
+
+/** The first poster's address of a reply, or null when the reply names none. */
+export function posterOf(reply: unknown): string | null {
+  if (!Array.isArray(reply) || !reply.length) return null
+  const first = reply[0] as Record<string, unknown> | null
+  return first && typeof first.wap_poster === 'string' && first.wap_poster ? first.wap_poster : null
+}
+
+/** Downloads the poster and saves it to the album; the toast it ends with. */
+export async function savePoster(media: Platform['media'], url: string): Promise<string> {
+  const file = await media.downloadFile(url)
+  if (!file.ok || file.value.statusCode !== 200) return '保存失败，请稍后重试'
+  const saved = await media.saveImageToPhotosAlbum(file.value.tempFilePath)
+  return saved.ok ? '保存成功' : '保存失败，请稍后重试'
+}
+
+export interface PosterPage {
+  imagePic: string
+  $api: { sharePic(q: { from: string }): Promise<unknown> }
+  $util: { showToast(text: string): void }
+}
+
+/** What both poster pages do: load the poster at every show, and save it. */
+export function posterMethods() {
+  return {
+    loadPoster(this: PosterPage) {
+      platform.ui.showLoading({ title: '加载中...' })
+      this.$api.sharePic({ from: 'routine' }).then(
+        (reply) => {
+          platform.ui.hideLoading()
+          const poster = posterOf(reply)
+          if (poster) this.imagePic = poster
+        },
+        (e: { errMsg?: string }) => {
+          platform.ui.hideLoading()
+          this.$util.showToast(e?.errMsg ?? '海报加载失败')
+        },
+      )
+    },
+    async onSaveImg(this: PosterPage) {
+      platform.ui.showLoading({ title: '保存中...' })
+      const toast = await savePoster(platform.media, this.imagePic)
+      platform.ui.hideLoading()
+      this.$util.showToast(toast)
+    },
+  }
+}
+
+/** The top band of both pages: the status band, the title bar and the poster area's height. */
+export function topBand(info: { statusBarHeight: number; windowWidth: number; screenHeight: number }) {
+  const stateBarHeight = info.statusBarHeight + (4 * info.windowWidth) / 375
+  const titleBarHeight = (32 * info.windowWidth) / 375
+  return { stateBarHeight, titleBarHeight, posterHeight: info.screenHeight - stateBarHeight - titleBarHeight }
+}
