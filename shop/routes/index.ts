@@ -16,6 +16,7 @@ import { operations as catalogue } from './catalogue'
 import { operations as coupons } from './coupons'
 import { operations as browse } from './browse'
 import { operations as promotions } from './promotions'
+import { operations as gifts } from './gifts'
 
 // Every route module of the double. The first operation registered for a method and path wins,
 // so the modules that keep state come before the catalogue's fixture answers.
@@ -26,6 +27,7 @@ export const operations: Operation[] = [
   ...cart,
   ...checkout,
   ...promotions,
+  ...gifts,
   ...home,
   ...coupons,
   ...plus,
