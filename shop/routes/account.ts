@@ -31,6 +31,19 @@ export function accountProfile(shop: Shop, uid: number): Record<string, unknown>
 
 export const operations: Operation[] = [
   {
+    // the token stops working: the next request with it is answered HTTP 401
+    method: 'POST',
+    path: '/auth/logout',
+    auth: 'optional',
+    body: 'json',
+    handle: ({ shop, headers }) => {
+      const header = Object.entries(headers).find(([k]) => k.toLowerCase() === 'authorization')?.[1] ?? ''
+      const token = /^Bearer (.*)$/i.exec(header)?.[1]?.trim()
+      if (token) shop.tokens.delete(token)
+      return ok(null, '退出成功')
+    },
+  },
+  {
     method: 'GET',
     path: '/browse/history',
     auth: 'user',

@@ -1,0 +1,37 @@
+// The agreement pages: which system text each shows, and whether it reports the app's version.
+import { defineComponent } from 'vue'
+import { platform } from '@/platform'
+import Agreement from './Agreement.vue'
+
+/** the version the about and privacy pages report, whatever the app's own */
+export const REPORTED_VERSION = '1.0.1'
+
+export function agreementPage(name: string, title: string, reportsVersion: boolean) {
+  return defineComponent({
+    name: `Agreement_${name}`,
+    components: { Agreement },
+    data() {
+      return { text: '', title, stateBarHeight: 0, contentTop: 0, asked: 0 }
+    },
+    onShow() {
+      const info = platform.system.info()
+      this.stateBarHeight = info.statusBarHeight
+      this.contentTop = info.statusBarHeight + (54 * info.windowWidth) / 375 + (2 * 10 * info.windowWidth) / 375
+      if (reportsVersion) void this.$api.versionCheck({ version: REPORTED_VERSION }).catch(() => {})
+      void this.loadText()
+    },
+    methods: {
+      async loadText() {
+        const ask = ++this.asked
+        try {
+          const r = await this.$api.agree({ name })
+          // a refusal arrives as an envelope, no text: the text shown stays
+          if (ask === this.asked && typeof r === 'string') this.text = r
+          else if (ask === this.asked && (r === null || r === undefined)) this.text = ''
+        } catch {
+          /* the text shown stays */
+        }
+      },
+    },
+  })
+}
