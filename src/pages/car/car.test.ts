@@ -200,3 +200,9 @@ describe('the bag tab', () => {
     expect(app.requests.all('getBelongMe')).toHaveLength(1)
   })
 })
+
+it('tells a failed bag load', async () => {
+  const { app } = await bag(shopWith([[104, 1]]), { routes: { 'GET /cart/list': fail('网络不给力') } })
+  expect(app.toasts.last()).toBe('网络不给力')
+  expect(foot(app)).toBe('全选合计：￥0结算')
+})
