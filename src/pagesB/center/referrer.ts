@@ -1,0 +1,14 @@
+// The bind-referrer page's three states and the checks before a look-up.
+
+export type ReferrerState = 'input' | 'confirm' | 'bound'
+
+/** The state a freshly loaded profile shows: bound when it names a referrer. */
+export function stateOfProfile(profile: Record<string, unknown>): { state: ReferrerState; phone: string | null } {
+  const bound = typeof profile.invitePhone === 'string' ? profile.invitePhone.trim() : ''
+  return bound ? { state: 'bound', phone: bound } : { state: 'input', phone: null }
+}
+
+/** The toast that stops a look-up before it is sent, else null. */
+export function lookupRefusal(phone: string, own: string): string | null {
+  return String(phone) === String(own) ? '无法绑定本人手机号' : null
+}
