@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { fail } from '@/platform/types'
-import { startApp, type PageHandle, type TestApp } from '@/testing/app'
+import { startApp, type PageHandle } from '@/testing/app'
 import { seededShop } from '@shop/testing'
 import { checkMobile } from '@/services/util'
 import { applicationRecord, applicationRefusal } from './application'
@@ -14,7 +14,7 @@ async function bindPage(routes: Record<string, unknown> = {}) {
   return { app, page: await app.open(BIND) }
 }
 
-async function typeAndLookUp(app: TestApp, page: PageHandle, phone: string) {
+async function typeAndLookUp(page: PageHandle, phone: string) {
   await page.type('input', phone)
   await page.tap('查询推荐人')
 }
@@ -22,7 +22,7 @@ async function typeAndLookUp(app: TestApp, page: PageHandle, phone: string) {
 describe('binding a referrer', () => {
   it('looks the agent up, binds once, and keeps the bound state for the next show', async () => {
     const { app, page } = await bindPage()
-    await typeAndLookUp(app, page, AGENT_PHONE)
+    await typeAndLookUp(page, AGENT_PHONE)
     expect(page.has('请确认信息并绑定推荐人')).toBe(true)
     await page.tap('确认绑定')
     expect(app.modals.at(-1)?.options).toMatchObject({ content: '绑定推荐人成功', showCancel: false })
@@ -35,10 +35,10 @@ describe('binding a referrer', () => {
 
   it("sends nothing for the user's own number and tells a number nobody has", async () => {
     const { app, page } = await bindPage()
-    await typeAndLookUp(app, page, '13800138000')
+    await typeAndLookUp(page, '13800138000')
     expect(app.toasts.last()).toBe('无法绑定本人手机号')
     expect(app.requests.all('checkPhone')).toHaveLength(0)
-    await typeAndLookUp(app, page, '13700137000')
+    await typeAndLookUp(page, '13700137000')
     expect(app.toasts.last()).toBe('该手机号查询不到用户，请核查')
     expect(page.has('请填写推荐人信息')).toBe(true)
   })
@@ -47,13 +47,13 @@ describe('binding a referrer', () => {
     const { app, page } = await bindPage({
       'GET /user/checkPhone': { status: 200, data: { phone: '13600136000', avatar: '' } },
     })
-    await typeAndLookUp(app, page, AGENT_PHONE)
+    await typeAndLookUp(page, AGENT_PHONE)
     expect(page.has('请填写推荐人信息')).toBe(true)
   })
 
   it('takes a refusal as no binding: its message, then what the shop holds', async () => {
     const { app, page } = await bindPage({ 'GET /user/bingInviteCode': { status: 500, msg: '推荐人不存在' } })
-    await typeAndLookUp(app, page, AGENT_PHONE)
+    await typeAndLookUp(page, AGENT_PHONE)
     await page.tap('确认绑定')
     expect(app.modals.at(-1)?.options).toMatchObject({ content: '推荐人不存在', showCancel: false })
     await app.answerModal(true)
@@ -64,7 +64,7 @@ describe('binding a referrer', () => {
 
   it('binds once for a double tap', async () => {
     const { app, page } = await bindPage()
-    await typeAndLookUp(app, page, AGENT_PHONE)
+    await typeAndLookUp(page, AGENT_PHONE)
     const button = page.findAll('button').find((b) => b.text() === '确认绑定')!
     await button.trigger('click')
     await button.trigger('click')
@@ -74,7 +74,7 @@ describe('binding a referrer', () => {
 
   it('keeps the number after a failed binding', async () => {
     const { app, page } = await bindPage({ 'GET /user/bingInviteCode': fail('request:fail 网络不可用') })
-    await typeAndLookUp(app, page, AGENT_PHONE)
+    await typeAndLookUp(page, AGENT_PHONE)
     await page.tap('确认绑定')
     expect(app.toasts.last()).toBe('request:fail 网络不可用')
     expect((page.find('input').element as HTMLInputElement).value).toBe(AGENT_PHONE)
