@@ -44,7 +44,7 @@ describe('binding a referrer', () => {
   })
 
   it('ignores a look-up naming another number than the field now holds', async () => {
-    const { app, page } = await bindPage({
+    const { page } = await bindPage({
       'GET /user/checkPhone': { status: 200, data: { phone: '13600136000', avatar: '' } },
     })
     await typeAndLookUp(page, AGENT_PHONE)
