@@ -11,18 +11,22 @@ const scriptErrors = (errors: string[]) => errors.filter((e) => !e.startsWith('F
 
 async function shot(page: Page, name: string) {
   mkdirSync(ARTIFACTS, { recursive: true })
+  // past the 300 ms slide of a pushed page
+  await page.waitForTimeout(400)
   await page.screenshot({ path: join(ARTIFACTS, `${name}.png`), fullPage: false })
 }
 
 /** puts one piece of the product's default specification into the bag from its detail */
 async function addToBag(page: Page, open: (path: string, q: Record<string, string>) => Promise<void>, id: number) {
+  // each product opened alone, as a shared link opens it
   await open('pagesD/goods/detail', { id: String(id) })
-  await page.locator('.footer__btn--getAttr:visible').waitFor({ state: 'visible', timeout: 15_000 })
+  await page.reload()
+  await page.locator('.footer__btn--getAttr').waitFor({ state: 'visible', timeout: 15_000 })
   const later = page.getByText('您暂未设置收货地址', { exact: false })
   if (await later.isVisible({ timeout: 1_000 }).catch(() => false))
     await page.locator('.van-dialog button').first().click()
-  await page.locator('.footer__btn--getAttr:visible').click()
-  await page.locator('.attr__confirm:visible').click()
+  await page.locator('.footer__btn--getAttr').click()
+  await page.locator('.attr__confirm').click()
   await page.getByText('添加成功').waitFor({ state: 'visible', timeout: 5_000 })
 }
 
@@ -40,6 +44,7 @@ async function toCheckout(page: Page, open: (path: string, q?: Record<string, st
   await page.getByText('林小满').first().waitFor({ state: 'visible' })
   // 39.9 + 199, less the 30 coupon, less half the rest in reward money
   await page.locator('.foot').getByText('￥104.45').waitFor({ state: 'visible' })
+  await shot(page, 'checkout-top')
 }
 
 test(
