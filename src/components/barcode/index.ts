@@ -1,0 +1,2 @@
+export { default } from './barcode.vue'
+export type { BarcodeOptions } from './types'

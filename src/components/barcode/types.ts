@@ -1,0 +1,5 @@
+export interface BarcodeOptions {
+  height: number
+  /** the digits under the bars */
+  displayValue: boolean
+}

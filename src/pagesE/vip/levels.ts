@@ -1,0 +1,42 @@
+// Member levels: which level a card shows, its discount line, the upgrade progress and the rights
+// text.
+import { textareaTo } from '@/services/util'
+
+export type MemberLevel = Record<string, any>
+
+/** The level by position: level n is the list's entry n - 1; nothing for 0, a missing or a too large n. */
+export function levelAt(list: MemberLevel[], vipId: unknown): MemberLevel | undefined {
+  const n = Number(vipId)
+  if (!Number.isInteger(n) || n < 1) return undefined
+  return list[n - 1]
+}
+
+/** "可享受商品折扣:9.5折"; none for an empty or zero discount. The levels page writes a blank after the colon. */
+export function discountLine(discount: unknown, blank = false): string | null {
+  if (discount === undefined || discount === null || discount === '' || discount === 0) return null
+  return `可享受商品折扣:${blank ? ' ' : ''}${discount}折`
+}
+
+/** The first upgrade task of a level, if it has one. */
+export function firstTask(level: MemberLevel | undefined): { name?: unknown; number?: unknown } | null {
+  const list = level?.taskList?.list
+  return Array.isArray(list) && list.length ? list[0] : null
+}
+
+/** The progress toward a task: not bounded above; a task of 0 divides by 1 but reads "/0". */
+export function progressOf(accumulated: unknown, task: { number?: unknown }) {
+  const have = Number(accumulated) || 0
+  const need = Number(task.number) || 0
+  return { percent: (have / (need || 1)) * 100, label: `${have}/${need}` }
+}
+
+const ESCAPES: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' }
+
+/**
+ * A level's rights as rich text. The shop sends plain text: it is escaped first, so a tag in it
+ * shows as written and never becomes markup; only the line breaks and spaces are rich.
+ */
+export function explainHtml(explain: unknown): string | null {
+  if (explain === undefined || explain === null || explain === '') return null
+  return String(textareaTo(String(explain).replace(/[&<>"']/g, (c) => ESCAPES[c])))
+}
