@@ -250,12 +250,19 @@ export interface Share {
 
 /* --------------------------------------------------------------- media */
 
+export interface ChosenImages {
+  tempFilePaths: string[]
+  /** the same files with their size in bytes and, where the platform knows it, their media type */
+  tempFiles?: { path: string; size: number; type?: string }[]
+}
+
 export interface Media {
   chooseImage(opts: {
     count: number
     sourceType?: ('album' | 'camera')[]
     sizeType?: string[]
-  }): Promise<Result<{ tempFilePaths: string[] }>>
+  }): Promise<Result<ChosenImages>>
+  /** a video longer than maxDuration is still given, with its length: the caller decides */
   chooseVideo(opts: {
     maxDuration: number
     sourceType?: ('album' | 'camera')[]

@@ -51,7 +51,10 @@ export const webMedia: Media = {
       o.sourceType?.length === 1 && o.sourceType[0] === 'camera',
     )
     if (!files.length) return fail('chooseImage:fail cancel')
-    return done({ tempFilePaths: files.slice(0, Math.max(1, o.count ?? 1)).map(keepFile) })
+    const kept = files
+      .slice(0, Math.max(1, o.count ?? 1))
+      .map((f) => ({ path: keepFile(f), size: f.size, type: f.type }))
+    return done({ tempFilePaths: kept.map((f) => f.path), tempFiles: kept })
   },
   async chooseVideo(o) {
     const [file] = await pickFiles('video/*', false, o.sourceType?.length === 1 && o.sourceType[0] === 'camera')
@@ -64,7 +67,6 @@ export const webMedia: Media = {
       video.onerror = () => resolve(0)
       video.src = path
     })
-    if (o.maxDuration && duration > o.maxDuration) return fail(`视频时长不能超过${o.maxDuration}秒`)
     return done({ tempFilePath: path, duration, size: file.size })
   },
   // the browser sends the picture as chosen
