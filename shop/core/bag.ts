@@ -3,6 +3,7 @@
 import { defineSlice, type Shop, type ShopUser } from '../kit'
 import { bagLinesOf, findProduct, productState, type BagLine } from '../routes/products'
 import type { AttrInfo, DayConfig, ProductRecord } from '../fixtures/products'
+import { starProducts } from '../fixtures/catalogue'
 
 /** yuan (a fixture price or an amount text) in whole fen */
 export function toFen(yuan: unknown): number {
@@ -55,6 +56,12 @@ export function unitFen(p: PricedLine, user: ShopUser): number {
 export const bookingFen = (p: PricedLine): number =>
   p.value.productType === 30 && p.option && p.line.cartTag !== 1 ? toFen(p.option.bookingPrice) : 0
 
+/** star coins for one piece, as the star mall prices the product */
+export function starPriceOf(shop: Shop, productId: number): number {
+  const listed = starProducts(shop).find((p) => p.id === productId)
+  return listed?.integral ?? findProduct(shop, productId)?.integral ?? 0
+}
+
 /** what the user may still buy of a limited specification; -1 = no limit */
 function permitMeBuy(v: AttrInfo): number {
   return v.permitUserBuy !== null && v.permitUserBuy !== -1 ? v.permitMeBuy : -1
@@ -79,7 +86,7 @@ export function cartInfoOf(shop: Shop, line: BagLine) {
       storeInfo: product?.storeInfo ?? '',
       image: product?.image ?? '',
       barCode: product?.barCode ?? '',
-      integral: product?.integral ?? 0,
+      integral: starPriceOf(shop, line.productId),
       isPlusProduct: product?.isPlusProduct ?? 0,
       isImportProduct: product?.isImportProduct ?? 0,
       productType: value?.productType ?? product?.productType ?? 0,

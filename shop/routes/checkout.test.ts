@@ -74,7 +74,7 @@ describe('checkout in the double', () => {
     const b = (await call(s, 'POST', '/order/confirm', { cartId: ids })).data
     expect(a.orderKey).not.toBe(b.orderKey)
     expect(a.cartNum).toBe(3)
-    expect(a.priceGroup).toEqual({ totalPrice: 1195, bookingMoney: 50, storePostage: 0, integralPrice: 0 })
+    expect(a.priceGroup).toEqual({ totalPrice: 1195, bookingMoney: 50, storePostage: 0, integralPrice: 5360 })
     expect(
       a.spiltOrderCartInfo.map((g: any) => [
         g.orderType,
@@ -141,6 +141,21 @@ describe('checkout in the double', () => {
     expect([order.paid, order.payPrice, order.payPostage]).toEqual([0, 5990, 0])
     expect(settleWechat(s.shop, 1, order.orderId, true)).toBe(true)
     expect([order.paid, order.yuePrice, order.weixinPrice]).toEqual([1, 2000, 3990])
+  })
+
+  it('exchanges star-coin goods for star coins at once and refuses them beyond the coins held', async () => {
+    const { s, ids } = shopWith([[104, 1]], { integral: 700 })
+    const { orderKey, priceGroup } = (await call(s, 'POST', '/order/confirm', { cartId: ids })).data
+    expect(priceGroup.integralPrice).toBe(600)
+    const r = await call(s, 'POST', `/order/create/${orderKey}`, body(orderKey, { payType: 'integral', orderType: 2 }))
+    expect(r.data.status).toBe('SUCCESS')
+    expect(findOrder(s.shop, 1, r.data.result.orderId)).toMatchObject({ paid: 1, orderType: 2, totalPrice: 600 })
+    expect(balancesOf(s.shop, 1).integral).toBe(100)
+    const poor = shopWith([[104, 1]], { integral: 599 })
+    const k = (await call(poor.s, 'POST', '/order/confirm', { cartId: poor.ids })).data.orderKey
+    expect(await call(poor.s, 'POST', `/order/create/${k}`, body(k, { payType: 'integral' }))).toMatchObject({
+      msg: '星币不足',
+    })
   })
 
   it.each([

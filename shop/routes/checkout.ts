@@ -11,6 +11,7 @@ import {
   cartInfoOf,
   pricedLine,
   removeLines,
+  starPriceOf,
   toYuan,
   unitFen,
   type PricedLine,
@@ -90,7 +91,8 @@ const idsOf = (text: unknown): number[] =>
     .filter((n) => Number.isInteger(n) && n > 0)
 
 const sum = (list: number[]) => list.reduce((s, n) => s + n, 0)
-const integralOf = (lines: PricedLine[]) => sum(lines.map((p) => p.product.integral * p.line.cartNum))
+const integralOf = (shop: Shop, lines: PricedLine[]) =>
+  sum(lines.map((p) => starPriceOf(shop, p.product.id) * p.line.cartNum))
 
 function confirm({ shop, user, body }: Call) {
   const found = linesOf(shop, user!.uid, idsOf(body?.cartId))
@@ -110,7 +112,7 @@ function confirm({ shop, user, body }: Call) {
       totalPrice: toYuan(sum(subs.map((g) => g.total))),
       bookingMoney: toYuan(sum(subs.map((g) => g.booking))),
       storePostage: 0,
-      integralPrice: integralOf(found.lines),
+      integralPrice: integralOf(shop, found.lines),
     },
     spiltOrderCartInfo: subs.map((g) => ({
       orderType: g.preSale ? 4 : 1,
@@ -222,7 +224,7 @@ function create(call: Call) {
     }
   }
   const payPrice = star ? 0 : Math.max(0, goods + postage - C - booking - Y)
-  const coins = star ? integralOf(found.lines) : 0
+  const coins = star ? integralOf(shop, found.lines) : 0
   const payType = String(body?.payType ?? '')
   if (!['weixin', 'yue', 'weixin+yue', 'integral', 'income'].includes(payType)) return refuse('支付方式有误')
   if (payType === 'yue' && balancesOf(shop, uid).walletMoney < payPrice) return refuse('余额不足')

@@ -223,3 +223,47 @@ describe('the checkout', () => {
     expect(app.requests.last('orderConfirm').sealed).toEqual({ cartId: ids, addressId: 12 })
   })
 })
+
+describe('pay methods', () => {
+  it('exchanges star-coin goods for star coins', async () => {
+    const { s, ids } = shopWith([[105, 1]], { integral: 2000 })
+    const { app, page } = await checkout(s, ids, { query: { addressId: '0', goodsType: '2' } })
+    // the query's address id never reaches the request
+    expect(app.requests.last('orderConfirm').sealed).toEqual({ cartId: ids })
+    expect(page.text()).toContain('所需星币1990星币')
+    expect(page.text()).toContain('剩余星币:2000')
+    expect(page.text()).not.toContain('总优惠')
+    await page.tap('.foot__btn')
+    expect(app.requests.last('orderCreate').sealed).toMatchObject({ payType: 'integral', useIntegral: 1, orderType: 2 })
+    expect(lastModal(app)).toBe('使用星币兑换成功')
+    expect(balancesOf(s.shop, 1).integral).toBe(10)
+  })
+
+  it('offers WeChat Pay or both when the wallet falls short, ignoring taps while it asks', async () => {
+    const { s, ids } = shopWith([[105, 1]])
+    const { app, page } = await checkout(s, ids)
+    await page.tap('余额支付')
+    await page.tap('余额支付')
+    expect(app.modals.filter((m) => m.options.content?.startsWith('当前余额不足'))).toHaveLength(1)
+    expect(app.modals.at(-1)?.options).toMatchObject({ confirmText: '微信支付', cancelText: '组合付款' })
+    await app.answerModal(false)
+    // 199 less the 30 coupon and 84.5 reward money: 56 from the wallet, the rest by WeChat Pay
+    expect(page.text()).toContain('需支付：￥56')
+    expect(page.text()).toContain('需支付：￥28.5')
+    app.platform.script('pay.request', fail('cancel'))
+    await page.tap('.foot__btn')
+    expect(app.requests.last('orderCreate').sealed).toMatchObject({ payType: 'weixin+yue' })
+  })
+
+  it('keeps the pay method when the reward tick is refused under owner coupons', async () => {
+    const { s, ids } = shopWith([[101, 2]], { walletMoney: '999.00' })
+    const { app, page } = await checkout(s, ids)
+    expect(page.text()).toContain('- ￥100')
+    await page.tap('余额支付')
+    await page.tap('[aria-label="使用奖励金"]')
+    expect(lastModal(app)).toBe('使用业主消费券优惠方式时，奖励金暂不支持支付，请见谅，祝您购物愉快！')
+    await app.answerModal(true)
+    expect(page.vm.pay_id).toBe(1)
+    expect(page.text()).toContain('需支付：￥436')
+  })
+})
