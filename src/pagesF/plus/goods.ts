@@ -2,6 +2,7 @@
 // columns of the PLUS page.
 import { platform } from '@/platform'
 import type { Pager } from '@/services/pager'
+import { failureText } from '@/services/request'
 
 export interface PlusGood {
   id: number
@@ -22,19 +23,28 @@ export const goodsOf = (reply: unknown): PlusGood[] | null => (Array.isArray(rep
 
 /**
  * The next page of goods, or null when none was asked (no more, one on its way), it failed, was
- * refused, or was asked before a refresh (its goods would join the new list).
+ * refused, or was asked before a refresh (its goods would join the new list). A failure or a
+ * refusal of the current list is told to `onFailure` in its own words.
  */
-export async function nextGoods(load: Pager, ask: () => Promise<unknown>): Promise<PlusGood[] | null> {
+export async function nextGoods(
+  load: Pager,
+  ask: () => Promise<unknown>,
+  onFailure: (text: string) => void = () => {},
+): Promise<PlusGood[] | null> {
   if (!load.hasLoad()) return null
   const gen = load.generation
   let goods: PlusGood[] | null
+  let why = ''
   try {
-    goods = goodsOf(await ask())
-  } catch {
+    const reply = await ask()
+    goods = goodsOf(reply)
+    why = failureText(reply)
+  } catch (e) {
     goods = null
+    why = failureText(e)
   }
   if (!goods) {
-    load.end(0, true, gen)
+    if (load.end(0, true, gen) && why) onFailure(why)
     return null
   }
   return load.end(goods.length, false, gen) ? goods : null

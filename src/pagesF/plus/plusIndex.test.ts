@@ -69,7 +69,7 @@ describe('the PLUS page by profile', () => {
     expect(empty.page.text()).not.toContain('PLUS会员专享商品')
     const failed = await open(INDEX, { routes: { 'GET /products': { ok: false, errMsg: 'request:fail timeout' } } })
     expect(failed.page.vm.load.status).toBe('0')
-    expect(failed.app.toasts).toHaveLength(0)
+    expect(failed.app.toasts.last()).toBe('request:fail timeout')
   })
 })
 

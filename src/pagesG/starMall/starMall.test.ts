@@ -38,6 +38,7 @@ describe('the star mall home', () => {
       routes: { 'GET /integralShop/index': { status: 500, msg: '系统繁忙', data: null } },
     })
     expect(refused.page.find('.account__coins').text()).toBe('0')
+    expect(refused.app.toasts.last()).toBe('系统繁忙')
     expect(refused.page.find('.account__level').text()).toBe('会员升级0/0')
     expect(titles(refused.page.text())).toEqual([])
   })
@@ -58,7 +59,7 @@ describe('the star mall home', () => {
     expect(app.requests.all('starMallIndex')).toHaveLength(2)
     expect(page.find('.account__coins').text()).toBe('360')
     expect(titles(page.text())).toContain('星币会员专属')
-    expect(app.toasts).toHaveLength(0)
+    expect(app.toasts.last()).toBe('request:fail')
   })
 
   it.each([
@@ -127,6 +128,7 @@ describe('the star goods list', () => {
     })
     fail = true
     await page.hook('onReachBottom')
+    expect(app.toasts.last()).toBe('request:fail')
     expect(page.findAll('.card')).toHaveLength(8)
     expect(page.text()).toContain('点击加载更多')
     fail = false
