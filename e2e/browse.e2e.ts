@@ -58,3 +58,40 @@ test('the category tab: page 2, a rail entry, a chip, sales twice and a detail',
     [],
   )
 })
+
+test('a search from the home replaces the search page by the list, and its word is kept trimmed', async ({
+  page,
+  open,
+}) => {
+  await open()
+  const gift = page.locator('.gift__close').first()
+  await page.locator('.toptool__search').first().waitFor({ state: 'visible', timeout: 15_000 })
+  if (await gift.isVisible({ timeout: 5_000 }).catch(() => false)) await gift.click()
+  await page.locator('.toptool__search').first().click()
+  const box = page.locator('.search__field')
+  await box.waitFor({ state: 'visible' })
+  await box.fill('  蜂蜜 ')
+  await box.press('Enter')
+  await page.waitForFunction(() => location.hash.includes('pagesD/goods/list'))
+  await page.locator('.goods-list__title', { hasText: '蜂蜜' }).waitFor()
+  await page.locator('.goods-list .card').first().waitFor({ state: 'visible', timeout: 10_000 })
+  await shot(page, 'list')
+  await page.locator('.goods-list button[aria-label="返回"]').click()
+  await page.waitForFunction(() => location.hash === '' || location.hash.includes('pages/main/main'))
+  await page.locator('.toptool__search').first().click()
+  await page.locator('.search__word').first().waitFor()
+  assert.equal(await page.locator('.search__word').first().textContent(), '蜂蜜')
+  // past the slide-in
+  await page.waitForTimeout(400)
+  await shot(page, 'search')
+  const asked: string[] = []
+  page.on(
+    'request',
+    (r) => r.url().includes('/api/products') && asked.push(new URL(r.url()).searchParams.get('keyword')!),
+  )
+  await box.fill('A&listtype=3')
+  await box.press('Enter')
+  await page.locator('.goods-list__title', { hasText: 'A&listtype=3' }).waitFor()
+  await page.getByText('没有更多数据').waitFor()
+  assert.deepEqual(asked, ['A&listtype=3'])
+})
