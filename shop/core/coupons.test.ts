@@ -36,8 +36,8 @@ describe('taking offered coupons', () => {
     expect(centre.find((c: any) => c.id === 304)).toMatchObject({ isUse: true, couponPrice: 25, useMinPrice: 200 })
     expect(centre.find((c: any) => c.id === 301).isUse).toBe(false)
     const groups = await get(s, '/coupons/user/1/1')
-    const mine = groups.flatMap((g: any) => g.list).find((c: any) => c.couponTitle === '麦卢卡蜂蜜礼盒专享券')
-    expect(mine.bindProducts[0]).toMatchObject({ productId: 101, suk: '250g,礼盒装' })
+    const mine = groups.flatMap((g: any) => g.list).find((c: any) => c.couponTitle === '冰酒现货专享券')
+    expect(mine.bindProducts[0]).toMatchObject({ productId: 116, suk: '现货' })
     expect(mine.endTime - mine.addTime).toBe(10 * 86400)
   })
 })
@@ -63,9 +63,9 @@ describe('held coupons', () => {
     const bound = takeCoupon(shop, 1, 304)
     if (!bound.ok) throw new Error(bound.msg)
     const ids = (attrIds: number[]) => usableFor(shop, 1, attrIds).map((c) => c.id)
-    // 10102 is the bound specification; 10101 another of the same product
-    expect(ids([10102])).toEqual([501, 502, 701, 702, bound.coupon.id])
-    expect(ids([10101])).toEqual([501, 502, 701, 702])
+    // 11601 is the bound specification; 11602 another of the same product
+    expect(ids([11601])).toEqual([501, 502, 701, 702, bound.coupon.id])
+    expect(ids([11602])).toEqual([501, 502, 701, 702])
   })
 
   it('are used all or none, and an unpaid cancelled order gives them back', () => {

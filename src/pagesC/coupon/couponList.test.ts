@@ -88,7 +88,7 @@ describe('my coupons', () => {
     await page.hook('onShow')
     await page.tap('满200减25')
     await page.tap('立即使用')
-    expect(app.navigations.at(-1)?.url).toBe('/pagesD/goods/detail?id=101&suk=250g%2C%E7%A4%BC%E7%9B%92%E8%A3%85')
+    expect(app.navigations.at(-1)?.url).toBe(`/pagesD/goods/detail?id=116&suk=${encodeURIComponent('现货')}`)
     await app.open('pagesC/coupon/couponList')
     await app.top().tap('免邮券')
     await app.top().tap('立即使用')
