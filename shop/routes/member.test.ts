@@ -20,7 +20,7 @@ describe('PLUS purchase', () => {
       body: JSON.stringify({ from: 'app', plusTimeLong: 2 }),
     })
     expect(r.json.status).toBe(200)
-    expect(r.json.data.data.sign).toBeTruthy()
+    expect(r.json.data.data.paySign).toBeTruthy()
     const [order] = plusOrdersOf(s.shop, 1)
     expect(order).toMatchObject({ plusTimeLong: 2, fen: 4900, paid: false })
     expect((await call(s, '/user')).json.data.isPlus).toBe(0)

@@ -55,17 +55,16 @@ export const operations: Operation[] = [
       const state = plusState(shop)
       const orderId = `PLUS${String(state.next++).padStart(8, '0')}`
       state.orders.push({ orderId, uid: user!.uid, plusTimeLong: body.plusTimeLong, fen: plan.fen, paid: false })
-      const timestamp = String(Math.floor(shop.now() / 1000))
+      // the parameters a WeChat Pay order is started with, signed by the shop
       return ok({
         orderId,
         data: {
-          appid: 'wx-double-app',
-          partnerid: '1900000001',
-          prepayid: `wx${orderId}`,
-          package: 'Sign=WXPay',
-          noncestr: orderId.toLowerCase(),
-          timestamp,
-          sign: `double-sign-${orderId}`,
+          appId: 'wx-double-app',
+          timeStamp: String(Math.floor(shop.now() / 1000)),
+          nonceStr: orderId.toLowerCase(),
+          package: `prepay_id=wx${orderId}`,
+          signType: 'RSA',
+          paySign: `double-sign-${orderId}`,
         },
       })
     },
