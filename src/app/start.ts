@@ -3,6 +3,7 @@ import { createApp, type App } from 'vue'
 import Root from '@/App.vue'
 import toolbar from '@/components/toolbar/toolbar.vue'
 import { installServices } from '@/services'
+import { endPageLife } from '@/services/pageLife'
 import type { Host } from '@/platform/host'
 import { HOST } from './hostKey'
 
@@ -14,5 +15,6 @@ export function createBrivane(host: Host): App {
   app.component('toolbar', toolbar)
   installServices(app)
   app.provide(HOST, host)
+  host.onPageLeave(endPageLife)
   return app
 }

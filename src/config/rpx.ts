@@ -8,3 +8,8 @@ export function rpx(n: number): string {
 export function rpxToPx(n: number, screenWidth = 375): number {
   return (n * screenWidth) / 750
 }
+
+/** The fixed header's height in px: the status bar plus 108 layout units (54 px on a 375 px screen). */
+export function headerHeight(screen: { statusBarHeight: number; windowWidth: number }): number {
+  return screen.statusBarHeight + rpxToPx(108, screen.windowWidth)
+}

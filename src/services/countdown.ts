@@ -1,5 +1,5 @@
 // A repeating timer that ticks a given number of times, then ends. A screen keeps one in its data
-// field `countdown` and ends it when it hides or unloads.
+// field `countdown`; `pageLife(this).onEnd(() => this.countdown.end())` ends it when the page leaves.
 import { platform, type TimerId } from '@/platform'
 
 export class Countdown {

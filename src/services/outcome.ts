@@ -4,7 +4,7 @@
 
 export type WriteOutcome<T = unknown> = { ok: true; value: T } | { ok: false; msg: string }
 
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null
+import { isRecord } from './reply'
 
 export const FAILED_TEXT = '操作失败，请稍后重试'
 

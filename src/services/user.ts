@@ -2,6 +2,7 @@
 import { reactive } from 'vue'
 import { platform } from '@/platform'
 import { USER_DATA } from './storageKeys'
+import { isRecord } from './reply'
 
 export type UserProfile = Record<string, any>
 
@@ -18,10 +19,6 @@ export interface StoredUser {
 // Identity-card and bank-card numbers of the profile stay in memory only; the screens that need
 // them load the profile again.
 const UNSTORED_PROFILE_FIELDS = ['cardId', 'bankCard', 'idCard', 'idcard']
-
-function isRecord(v: unknown): v is Record<string, any> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v)
-}
 
 export class UserRecord implements StoredUser {
   isSignin = false

@@ -1,13 +1,14 @@
 // Utilities of every screen: feedback, the log, dates, validators, money display, masks.
-import { platform, type ToastIcon } from '@/platform'
+import { platform, type SystemInfo, type ToastIcon } from '@/platform'
 import { settings } from '@/config/settings'
 import { decimalText } from './money'
-import { Encrypt } from './seal'
+import { Encrypt, seal } from './seal'
+import { remoteFile } from './remoteFile'
 
 /* ------------------------------------------------------------ feedback */
 
-export function showToast(title: string, icon: ToastIcon = 'none'): void {
-  platform.ui.toast({ title: String(title ?? ''), icon, duration: 2000 })
+export function showToast(title: string, icon: ToastIcon = 'none', duration = 2000, mask = false): void {
+  platform.ui.toast({ title: String(title ?? ''), icon, duration, ...(mask && { mask }) })
 }
 
 /** Shows a dialog; onConfirm runs only when the user confirms. */
@@ -21,6 +22,34 @@ export function showModal(
   return platform.ui.modal({ title, content, confirmText, cancelText, showCancel: true }).then((answer) => {
     if (answer?.confirm && onConfirm) onConfirm()
   })
+}
+
+/** The loading indicator; `mask` also keeps taps off the page while it shows. */
+export function showLoading(title = '加载中', mask = false): void {
+  platform.ui.showLoading({ title, mask })
+}
+
+export function hideLoading(): void {
+  platform.ui.hideLoading()
+}
+
+/**
+ * Shows the loading indicator for `ms`, whatever page is on top by then: the indicator of a jump
+ * outlives the page that jumps.
+ */
+export function flashLoading(title: string, ms: number, mask = false): void {
+  showLoading(title, mask)
+  platform.clock.setTimeout(hideLoading, ms)
+}
+
+/** The screen and status bar sizes and the platform's name. */
+export function systemInfo(): SystemInfo {
+  return platform.system.info()
+}
+
+/** The clock's time in ms (the fake clock in tests). */
+export function timeNow(): number {
+  return platform.clock.now()
 }
 
 /* ------------------------------------------------------------------ log */
@@ -271,6 +300,11 @@ export function textareaTo<T>(value: T): T | string {
 export const util = {
   showToast,
   showModal,
+  showLoading,
+  hideLoading,
+  flashLoading,
+  systemInfo,
+  timeNow,
   log,
   dateFormat,
   getDateFormat,
@@ -292,6 +326,8 @@ export const util = {
   limitCateName,
   textareaTo,
   Encrypt,
+  seal,
+  remoteFile,
 }
 
 export type Util = typeof util

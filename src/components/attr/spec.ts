@@ -1,5 +1,6 @@
 import { compareMoney, type Amount } from '@/services/money'
 import type { AttrGroup, AttrInfo, DayConfig, SpecMap } from './types'
+import { isRecord } from '@/services/reply'
 
 /** The map arrives as the JSON text of `productValue`; the star-coin detail hands the map itself. */
 export function readSpecMap(val: unknown): SpecMap {
@@ -12,10 +13,6 @@ export function readSpecMap(val: unknown): SpecMap {
     }
   }
   return isRecord(val) ? (val as SpecMap) : {}
-}
-
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v)
 }
 
 const text = (v: unknown) => (v === null || v === undefined ? '' : String(v))

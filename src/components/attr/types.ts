@@ -1,31 +1,8 @@
 // Records the specification picker reads and writes.
 
-/** yuan as the server sends it */
-export type Money = number | string | null
+import type { AttrInfo, Money } from '@/services/products'
 
-/** A delivery-day option of a kind-30 specification. */
-export interface DayConfig {
-  id: number
-  bookingDate?: number
-  bookingPrice?: number
-  price?: number
-  finalPrice?: number
-}
-
-/** One specification of a product (a value of the detail reply's `productValue`). */
-export interface AttrInfo {
-  id?: number
-  suk?: string
-  unique?: string
-  price?: number | null
-  vipPrice?: number | null
-  image?: string
-  stock?: number | null
-  productType?: number
-  permitUserBuy?: number | null
-  permitMeBuy?: number | null
-  dayConfig?: DayConfig[]
-}
+export type { AttrInfo, DayConfig, Money } from '@/services/products'
 
 /** Specification key ("红色,XL") → specification. */
 export type SpecMap = Record<string, AttrInfo>

@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest'
+import { useSettings } from '@/config/settings'
+import { testSettings } from '@/testing/settings'
 import { cardOf, linkOf, type yxStoreProduct } from './card'
 
-const F = 'https://files.test'
+const F = useSettings(testSettings).fileOrigin
 const base: yxStoreProduct = {
   id: 7,
   storeInfo: '澳洲奶粉',
@@ -31,7 +33,7 @@ describe('card of a money product', () => {
     ['a missing name is empty', { storeInfo: undefined }, { name: '' }],
     ['a missing picture leaves the placeholder', { image: '' }, { picture: undefined }],
   ])('%s', (_, change, expected) => {
-    const card: Record<string, unknown> = { ...cardOf({ ...base, ...change }, true, F) }
+    const card: Record<string, unknown> = { ...cardOf({ ...base, ...change }, true) }
     expect(Object.fromEntries(Object.keys(expected).map((k) => [k, card[k]]))).toEqual(expected)
   })
 
@@ -43,7 +45,7 @@ describe('card of a money product', () => {
     [30, 8, undefined, '越等越划算'],
     [0, 8, undefined, undefined],
   ])('kind %i with discount %i', (productType, discount, badge, banner) => {
-    const card = cardOf({ ...base, productType, discount }, true, F)
+    const card = cardOf({ ...base, productType, discount }, true)
     expect(card.badge).toBe(badge)
     expect(card.banner?.text).toBe(banner)
   })
@@ -69,7 +71,7 @@ describe('card of a money product', () => {
   ])(
     'vipPrice %s, isPlusProduct %i, sold %s, flag %s',
     (vipPrice, isPlusProduct, salesDescription, productPic, plusPrice, sold, flagRow) => {
-      const card = cardOf({ ...base, vipPrice, isPlusProduct, salesDescription, productPic }, true, F)
+      const card = cardOf({ ...base, vipPrice, isPlusProduct, salesDescription, productPic }, true)
       expect([card.plusPrice, card.sold, card.flagRow]).toEqual([plusPrice, sold, flagRow])
     },
   )
@@ -77,9 +79,9 @@ describe('card of a money product', () => {
 
 describe('card of a star-coin product', () => {
   it('shows star coins and no sold count', () => {
-    const card = cardOf({ ...base, integral: 300 }, false, F)
+    const card = cardOf({ ...base, integral: 300 }, false)
     expect([card.price, card.sold]).toEqual(['300星币', undefined])
-    expect(cardOf({ ...base }, false, F).price).toBe('0星币')
+    expect(cardOf({ ...base }, false).price).toBe('0星币')
   })
 })
 

@@ -1,4 +1,6 @@
 // What one card of the product grid shows, and where a tap on it leads.
+import { remoteFile } from '@/services/remoteFile'
+import { ProductKind } from '@/services/products'
 import { compareMoney } from '@/services/money'
 import type { QueryRecord } from '@/services/routing'
 
@@ -42,36 +44,36 @@ const isSet = (v: unknown) => v !== null && v !== undefined && v !== ''
 const amount = (v: unknown) => (isSet(v) ? Number(v) : 0)
 
 const BANNERS: Record<number, { file: string; text: string }> = {
-  3: { file: 'cxListBanner', text: '任性促销，尽享实惠' },
-  30: { file: 'ysListBanner', text: '越等越划算' },
-  2: { file: 'qgListBanner', text: '限量秒杀，抢占先机' },
+  [ProductKind.promotion]: { file: 'cxListBanner', text: '任性促销，尽享实惠' },
+  [ProductKind.presaleDays]: { file: 'ysListBanner', text: '越等越划算' },
+  [ProductKind.flashSale]: { file: 'qgListBanner', text: '限量秒杀，抢占先机' },
 }
 
-/** `isDefault` true: money goods; false: star-coin goods. `fileOrigin` serves the "/app/static/…" pictures. */
-export function cardOf(p: yxStoreProduct, isDefault: boolean, fileOrigin: string): CardView {
+/** `isDefault` true: money goods; false: star-coin goods. */
+export function cardOf(p: yxStoreProduct, isDefault: boolean): CardView {
   const kind = Number(p.productType ?? 0)
-  const pic = (path: string) => `${fileOrigin}/app/static/${path}`
   const view: CardView = {
     restocking: isSet(p.stock) && Number(p.stock) === 0,
     name: p.storeInfo ?? '',
     price: '',
   }
   if (p.image) view.picture = p.image
-  if (p.discount && (kind === 3 || kind === 2))
-    view.badge = pic(`cx_ms_icon/${kind === 3 ? 'cx' : 'ms'}_list${p.discount}.png`)
+  if (p.discount && (kind === ProductKind.promotion || kind === ProductKind.flashSale))
+    view.badge = remoteFile(`cx_ms_icon/${kind === ProductKind.promotion ? 'cx' : 'ms'}_list${p.discount}.png`)
   const banner = BANNERS[kind]
-  if (banner) view.banner = { picture: pic(`newmain/${banner.file}.png`), text: banner.text }
+  if (banner) view.banner = { picture: remoteFile(`newmain/${banner.file}.png`), text: banner.text }
 
   const hasVip = isSet(p.vipPrice)
   const sold = isSet(p.salesDescription) ? p.salesDescription : 0
   if (isDefault) {
-    if (kind === 30 && isSet(p.skuMinPrice) && amount(p.skuMinPrice) !== 0) {
+    if (kind === ProductKind.presaleDays && isSet(p.skuMinPrice) && amount(p.skuMinPrice) !== 0) {
       view.price = `￥${p.skuMinPrice}`
-      view.presaleBadge = pic('newmain/ysPrice.png')
+      view.presaleBadge = remoteFile('newmain/ysPrice.png')
     } else {
       // a missing or zero price keeps its place with four blanks
       view.price = `￥${amount(p.price) ? p.price : '    '}`
-      if (kind !== 30 && isSet(p.otPrice) && compareMoney(p.otPrice, p.price) > 0) view.struck = `￥${p.otPrice}`
+      if (kind !== ProductKind.presaleDays && isSet(p.otPrice) && compareMoney(p.otPrice, p.price) > 0)
+        view.struck = `￥${p.otPrice}`
     }
     if (!hasVip) view.sold = `已售 ${sold} 件`
   } else {

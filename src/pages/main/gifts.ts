@@ -1,6 +1,7 @@
 // When the home opens its three gift pop-ups, and what it stores for next time.
-import { IS_SHOW_ZSDLB, NEW_GIFTS_TIME, XSDLB_TIME } from '@/services/storageKeys'
+import { IS_SHOW_ZSDLB, NEW_GIFTS_TIME, XSDLB_TIME, type StorageKey } from '@/services/storageKeys'
 import type { GiftItem } from '@/components/giftItemRow/types'
+import { isRecord } from '@/services/reply'
 
 export type { GiftItem }
 
@@ -17,8 +18,6 @@ export const GIFT_PICS: Record<GiftPopup, string> = {
 export const LIMITED_WINDOW_MS = 5 * 60 * 60 * 1000
 /** What a missing "newGiftsTime" stands for. */
 export const NO_DATE = '1970/1/1'
-
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v)
 
 // A business refusal resolves with the whole envelope; it is no gift and must not open a pop-up.
 const isRefusal = (v: unknown): boolean => isRecord(v) && v.status === 500 && 'msg' in v
@@ -76,8 +75,8 @@ export interface GiftCheckDeps {
   signedIn: boolean
   now: number
   /** the stored value, or undefined when missing or unreadable */
-  read(key: string): Promise<unknown>
-  write(key: string, value: unknown): void
+  read(key: StorageKey): Promise<unknown>
+  write(key: StorageKey, value: unknown): void
   getWelcome(): Promise<unknown>
   getBelongMe(): Promise<unknown>
   /** a check is about to ask whether this pop-up opens: its picture and code may be fetched meanwhile */

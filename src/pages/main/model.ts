@@ -1,4 +1,5 @@
 // The home model as the shop sends it (GET /index) and the lists the home derives from it.
+import { isRecord } from '@/services/reply'
 
 export interface Product {
   id: number
@@ -76,8 +77,6 @@ export interface RankingPage {
 }
 
 const listOf = <T>(v: unknown): T[] => (Array.isArray(v) ? (v as T[]) : [])
-
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v)
 
 /**
  * Reads a reply of `main`: missing or malformed lists count as empty. A business refusal arrives

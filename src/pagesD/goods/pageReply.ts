@@ -1,10 +1,9 @@
 // How the browsing lists read a page of the shop: a list of entries, a business refusal (status
 // 500 delivered whole), or a failed request. A refusal is a failure, never an empty last page.
 import { isRequestFailure } from '@/services/request'
+import { isRecord } from '@/services/reply'
 
 export type PageOutcome<T> = { ok: true; rows: T[] } | { ok: false; message: string }
-
-const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v)
 
 /** the resolved reply as a page: `pick` takes the list out of it (the reply itself by default) */
 export function pageOutcome<T>(reply: unknown, pick: (reply: unknown) => unknown = (r) => r): PageOutcome<T> {

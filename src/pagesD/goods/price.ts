@@ -1,23 +1,23 @@
 // Which price block, chips, strips and footer a product kind gets. The page draws by the kind of
 // the specification chosen, not by the product's own kind.
 import { compareMoney, fen, type Amount } from '@/services/money'
+import { hasDayOptions, isOrdinaryKind, isPresaleKind, ProductKind as K } from '@/services/products'
 import type { DayConfig, PriceRecord } from './records'
 
 export type PriceBlock = 'presale' | 'options' | 'flash' | 'promotion' | 'ladder' | 'ordinary'
 
-/** kinds that choose a delivery-day option and pay part of it from the pre-sale balance */
-export const hasDayOptions = (kind: number): boolean => kind === 30 || kind === 100
+export { hasDayOptions }
 
 /** null or 0 is no price */
 export const hasPrice = (price: Amount): boolean =>
   price !== null && price !== undefined && price !== '' && fen(price) !== 0
 
 export function priceBlockOf(kind: number, dayConfig: readonly DayConfig[] | null | undefined): PriceBlock {
-  if (kind === 1 || kind === 10 || kind === 20) return 'presale'
+  if (kind === K.presale || kind === K.presaleSchedule || kind === K.presaleWindow) return 'presale'
   if (hasDayOptions(kind) && dayConfig && dayConfig.length > 0) return 'options'
-  if (kind === 2) return 'flash'
-  if (kind === 3) return 'promotion'
-  if (kind === 40) return 'ladder'
+  if (kind === K.flashSale) return 'flash'
+  if (kind === K.promotion) return 'promotion'
+  if (kind === K.plusDecreasing) return 'ladder'
   return 'ordinary'
 }
 
@@ -35,16 +35,16 @@ export const isPlusProduct = (productFlag: number | undefined, attrVipPrice: Amo
 export type ChipStyle = 'presale' | 'ordinary' | null
 
 export function chipStyleOf(kind: number): ChipStyle {
-  if ([1, 10, 20, 30, 100].includes(kind)) return 'presale'
-  if ([0, 2, 3, 4, 40, 50].includes(kind)) return 'ordinary'
+  if (isPresaleKind(kind)) return 'presale'
+  if (isOrdinaryKind(kind) || [K.flashSale, K.promotion, K.plusDecreasing].includes(kind as never)) return 'ordinary'
   return null
 }
 
 export const showCouponStrip = (couponCount: number, kind: number): boolean =>
-  couponCount > 0 && ![10, 20, 30, 40].includes(kind)
+  couponCount > 0 && ![K.presaleSchedule, K.presaleWindow, K.presaleDays, K.plusDecreasing].includes(kind as never)
 
 /** kinds whose subtitle row also reads "预售结束7天后发货" */
-export const isPresaleBand = (kind: number): boolean => kind === 1 || kind === 10
+export const isPresaleBand = (kind: number): boolean => kind === K.presale || kind === K.presaleSchedule
 
 /** the coupon pop-up's list height in layout units */
 export function couponListHeight(count: number): number {
@@ -153,7 +153,7 @@ export function footerOf(f: FooterInput): Footer {
       else if (chosen(f.dayconfigCheckId)) right = buy(`立即购买￥${show(f.ysResultPrice)}`)
       else right = buy('立即购买')
     } else {
-      const mark = f.kind === 3 ? '￥' : '立即购买 ￥'
+      const mark = f.kind === K.promotion ? '￥' : '立即购买 ￥'
       // a PLUS product without a price of its own is not sold to a member without PLUS
       if (plusProduct && plusUser) right = buy(mark + show(f.vipPrice))
       else if (priced) right = buy(mark + show(f.price))
@@ -163,7 +163,7 @@ export function footerOf(f: FooterInput): Footer {
   }
 
   if (plusProduct) {
-    const plusOnly = !plusUser && f.kind === 40
+    const plusOnly = !plusUser && f.kind === K.plusDecreasing
     const left = plusOnly ? [kf] : [kf, add]
     let right: FooterButton
     if (soldOut) right = restocking
@@ -177,6 +177,6 @@ export function footerOf(f: FooterInput): Footer {
   let right: FooterButton
   if (soldOut) right = restocking
   else if (!priced) right = noBuy
-  else right = buy(`${f.kind === 2 ? '立即抢购' : '立即购买'} ￥${show(f.price)}`)
+  else right = buy(`${f.kind === K.flashSale ? '立即抢购' : '立即购买'} ￥${show(f.price)}`)
   return { presale: false, left, right }
 }

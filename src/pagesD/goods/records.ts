@@ -1,53 +1,8 @@
 // The product records of the detail reply, as the page reads them.
 
-export type Money = number | string | null
+import type { AttrInfo, Money, PriceRecord } from '@/services/products'
 
-export interface DayConfig {
-  id: number
-  bookingDate: number
-  bookingPrice: number
-  price: number
-  finalPrice: number
-  /** added by the page: the chip is drawn as chosen */
-  check?: boolean
-}
-
-export interface PriceRecord {
-  thatDay?: number
-  thatDayMonth?: string
-  price?: Money
-  flag?: number
-}
-
-export interface SuitItem {
-  image?: string
-  name?: string
-  sku?: string
-  num?: number
-}
-
-export interface AttrInfo {
-  id?: number
-  suk?: string
-  unique: string
-  price?: Money
-  vipPrice?: Money
-  image?: string
-  stock?: number | null
-  productType?: number
-  discount?: number
-  promoteBeginTime?: number
-  promoteEndTime?: number
-  salesDescription?: number | string
-  suit?: SuitItem[] | null
-  permitUserBuy?: number | null
-  permitMeBuy?: number
-  dayConfig?: DayConfig[]
-  priceRecord?: PriceRecord[]
-  waitTimeLower?: number
-  waitTimeUpper?: number
-  barCode?: string
-}
+export type { AttrInfo, DayConfig, Money, PriceRecord, SuitItem } from '@/services/products'
 
 export interface AttrValue {
   attr: string

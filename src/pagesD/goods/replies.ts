@@ -1,5 +1,4 @@
 // How the page reads the shop's replies: a business refusal arrives as the whole envelope.
-import type { RequestFailure } from '@/services/request'
 import {
   addressViewOf as baseViewOf,
   type AddressRecord,
@@ -12,12 +11,6 @@ export function readInt(v: unknown): number {
   const n = Number.parseInt(String(v ?? ''), 10)
   return Number.isFinite(n) ? n : 0
 }
-
-/** the text of a failed request, or the failure itself */
-export const errMsgOf = (e: unknown): string =>
-  e && typeof e === 'object' && typeof (e as RequestFailure).errMsg === 'string'
-    ? (e as RequestFailure).errMsg
-    : String(e ?? '')
 
 export interface Refusal {
   status: number

@@ -1,6 +1,10 @@
 import { describe, expect, it } from 'vitest'
 import type { AttrInfo, ProductAttr } from './records'
+import { useSettings } from '@/config/settings'
+import { testSettings } from '@/testing/settings'
 import { applied, attrsOf, chooseValue, keyOf, lookUp, preselect } from './selection'
+
+const F = useSettings(testSettings).fileOrigin
 
 const groups = (): ProductAttr[] => [
   { attrName: '规格', attrValue: [{ attr: '250g' }, { attr: '500g' }], attrValueArr: ['250g', '500g'] },
@@ -47,19 +51,19 @@ describe('choosing a specification', () => {
   it('a key that names nothing gives a record with an empty unique', () => {
     const attrs = attrsOf(groups())
     expect(lookUp({ '250g,单瓶装': spec({ unique: 'x' }) }, attrs)).toEqual({ unique: '' })
-    const a = applied({ unique: '' }, 'p.png', 'https://f')
+    const a = applied({ unique: '' }, 'p.png')
     expect([a.productType, a.attrPrice, a.attrVipPrice, a.attrStock]).toEqual([0, null, null, null])
   })
 })
 
 describe('applying a specification', () => {
   it.each([
-    [3, 7, 'https://f/app/static/cx_ms_icon/cx_detail7.png', ''],
-    [2, 8, '', 'https://f/app/static/cx_ms_icon/ms_detail8.png'],
+    [3, 7, `${F}/app/static/cx_ms_icon/cx_detail7.png`, ''],
+    [2, 8, '', `${F}/app/static/cx_ms_icon/ms_detail8.png`],
     [3, 0, '', ''],
     [0, 8, '', ''],
   ])('kind %i with badge %i', (productType, discount, cx, ms) => {
-    const a = applied(spec({ productType, discount }), 'p.png', 'https://f')
+    const a = applied(spec({ productType, discount }), 'p.png')
     expect([a.cxDiscountIcon, a.msDiscountIcon]).toEqual([cx, ms])
   })
 
@@ -68,7 +72,6 @@ describe('applying a specification', () => {
     const a = applied(
       spec({ productType: 40, priceRecord: ladder, stock: 10, permitUserBuy: 3, permitMeBuy: 2, id: 9 }),
       'p.png',
-      'https://f',
     )
     expect([a.toIndex, a.priceRecord.length, a.icon, a.isMax, a.maxnum, a.attrUniqueId]).toEqual([
       'priceRecord1',

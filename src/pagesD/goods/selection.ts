@@ -1,4 +1,6 @@
 // Which specification is chosen, and what the page takes from it.
+import { remoteFile } from '@/services/remoteFile'
+import { ProductKind } from '@/services/products'
 import type { Amount } from '@/services/money'
 import type { AttrGroup, AttrInfo, AttrSelection, PriceRecord, ProductAttr, ProductInfo, SuitItem } from './records'
 import { limitOf, type Limit } from './limits'
@@ -108,11 +110,11 @@ export interface Applied extends Limit {
 }
 
 /** what the page takes from the specification it applies */
-export function applied(spec: AttrInfo, productImage: string, fileOrigin: string, prev?: Limit): Applied {
+export function applied(spec: AttrInfo, productImage: string, prev?: Limit): Applied {
   const kind = spec.productType ?? 0
   const discount = spec.discount ?? 0
   const stock = spec.stock ?? null
-  const priceRecord = kind === 40 ? (spec.priceRecord ?? []) : []
+  const priceRecord = kind === ProductKind.plusDecreasing ? (spec.priceRecord ?? []) : []
   return {
     attrPrice: spec.price ?? null,
     attrVipPrice: spec.vipPrice ?? null,
@@ -121,10 +123,12 @@ export function applied(spec: AttrInfo, productImage: string, fileOrigin: string
     promoteBeginTime: spec.promoteBeginTime ?? 0,
     promoteEndTime: spec.promoteEndTime ?? 0,
     productDiscount: discount,
-    cxDiscountIcon: kind === 3 && discount > 0 ? `${fileOrigin}/app/static/cx_ms_icon/cx_detail${discount}.png` : '',
-    msDiscountIcon: kind === 2 && discount > 0 ? `${fileOrigin}/app/static/cx_ms_icon/ms_detail${discount}.png` : '',
+    cxDiscountIcon:
+      kind === ProductKind.promotion && discount > 0 ? remoteFile(`cx_ms_icon/cx_detail${discount}.png`) : '',
+    msDiscountIcon:
+      kind === ProductKind.flashSale && discount > 0 ? remoteFile(`cx_ms_icon/ms_detail${discount}.png`) : '',
     priceRecord,
-    toIndex: kind === 40 ? todayAnchor(priceRecord) : '',
+    toIndex: kind === ProductKind.plusDecreasing ? todayAnchor(priceRecord) : '',
     preSalePriceList: spec.priceRecord ?? [],
     attrStock: stock,
     salesDescription: spec.salesDescription ?? 0,

@@ -3,7 +3,8 @@
 import type { Api } from '@/services/api'
 import type { Countdown } from '@/services/countdown'
 import type { Util } from '@/services/util'
-import { errMsgOf, judgeCodeReply } from './signinForm'
+import { errMsgOf } from '@/services/reply'
+import { judgeCodeReply } from './signinForm'
 
 /** The fields of a page with a code button, under the names both pages give them. */
 export interface CodeButtonPage {
@@ -21,7 +22,7 @@ export interface CodeButtonPage {
 export async function requestCode(page: CodeButtonPage, phone: string): Promise<void> {
   let value: unknown
   try {
-    value = await page.$api.verify(page.$util.Encrypt(JSON.stringify({ phone, type: '1' })))
+    value = await page.$api.verify(page.$util.seal({ phone, type: '1' }))
   } catch (e) {
     page.$util.showToast(errMsgOf(e))
     page.btndisabled = false

@@ -1,5 +1,6 @@
 // What the sign-in page decides before and after it talks to the shop: which check refuses the
 // form, the body each sign-in sends, and how a reply is judged.
+import { isRecord } from '@/services/reply'
 
 export interface SigninForm {
   /** true = SMS-code mode, false = password mode */
@@ -78,12 +79,6 @@ export interface SigninReply {
 }
 
 export type SigninJudgement = { ok: true; reply: SigninReply } | { ok: false; toast: string }
-
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null
-
-/** The text of a rejected request (a `RequestFailure`), or a general one. */
-export const errMsgOf = (e: unknown): string =>
-  isRecord(e) && typeof e.errMsg === 'string' && e.errMsg ? e.errMsg : '网络异常，请稍后重试'
 
 /** A token is the only proof of a sign-in. */
 export function hasToken(value: unknown): value is SigninReply {

@@ -7,6 +7,7 @@ import {
   shallowReactive,
   type Component,
   type ComponentInternalInstance,
+  type ComponentPublicInstance,
 } from 'vue'
 import {
   entryPage,
@@ -41,6 +42,9 @@ export interface AppHooks {
   onShow?(): void
   onHide?(): void
 }
+
+/** the page instance that left the screen, and the hook that said so */
+export type PageLeaveListener = (page: ComponentPublicInstance, hook: 'onHide' | 'onUnload') => void
 
 export type NavigationKind = 'push' | 'replace' | 'switchTab' | 'relaunch' | 'back'
 
@@ -117,6 +121,7 @@ export function createHost(options: HostOptions) {
   const state: HostState = shallowReactive({ tabs: [], stack: [] })
   const animate = options.animate ?? true
   const listeners = new Set<(change: HostChange) => void>()
+  const leaveListeners = new Set<PageLeaveListener>()
   const preloaded = new Set<string>()
   const loadedModules = new Map<string, Component>()
   let firstReady = false
@@ -128,9 +133,10 @@ export function createHost(options: HostOptions) {
   function callHook(entry: PageEntry | undefined, name: PageHookName, ...args: unknown[]): void {
     const proxy = entry?.instance?.proxy
     const fn = (proxy?.$options as Record<string, unknown> | undefined)?.[name]
-    if (typeof fn !== 'function' || !entry?.instance) return
     // errors reach the app's error handler like those of any other hook
-    callWithAsyncErrorHandling((...a: unknown[]) => fn.apply(proxy, a), entry.instance, 14, args)
+    if (typeof fn === 'function' && entry?.instance)
+      callWithAsyncErrorHandling((...a: unknown[]) => fn.apply(proxy, a), entry.instance, 14, args)
+    if (proxy && (name === 'onHide' || name === 'onUnload')) for (const l of leaveListeners) l(proxy, name)
   }
 
   function top(): PageEntry | undefined {
@@ -505,6 +511,11 @@ export function createHost(options: HostOptions) {
     onChange(listener: (change: HostChange) => void): () => void {
       listeners.add(listener)
       return () => listeners.delete(listener)
+    },
+    /** after a page's onHide or onUnload hook (whether it has one or not) */
+    onPageLeave(listener: PageLeaveListener): () => void {
+      leaveListeners.add(listener)
+      return () => leaveListeners.delete(listener)
     },
     /** the packages asked to preload so far */
     preloaded: preloaded as ReadonlySet<string>,

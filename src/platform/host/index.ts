@@ -1,5 +1,14 @@
 export { createHost } from './host'
-export type { Host, HostOptions, HostChange, AppHooks, PageEntry, PageLoader, NavigationKind } from './host'
+export type {
+  Host,
+  HostOptions,
+  HostChange,
+  AppHooks,
+  PageEntry,
+  PageLoader,
+  NavigationKind,
+  PageLeaveListener,
+} from './host'
 export type { PageHooks, TabItemTap } from './hooks'
 export { parseUrl, formatUrl, parseHash, formatHash, parseQuery, formatQuery } from './url'
 

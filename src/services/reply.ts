@@ -1,0 +1,18 @@
+// Reading what the shop and the platform hand back: free-form JSON and rejected requests.
+
+/** A JSON object (not an array, not null). */
+export function isRecord(v: unknown): v is Record<string, any> {
+  return typeof v === 'object' && v !== null && !Array.isArray(v)
+}
+
+export const NETWORK_TEXT = '网络异常，请稍后重试'
+
+/**
+ * The text of a rejected request (a request failure's `errMsg`), else `fallback`. Screens toast it,
+ * so it is never empty unless the caller asks for that with `fallback` ''.
+ */
+export function errMsgOf(e: unknown, fallback: string = NETWORK_TEXT): string {
+  if (isRecord(e) && typeof e.errMsg === 'string' && e.errMsg) return e.errMsg
+  if (e instanceof Error && e.message) return e.message
+  return fallback
+}
