@@ -1,10 +1,9 @@
 // What a write came to. The shop refuses with status 500 inside HTTP 200, which the request
 // client resolves with the whole envelope: a screen that toasted success on every resolved write
 // would report a refusal as done.
+import { isRecord } from './reply'
 
 export type WriteOutcome<T = unknown> = { ok: true; value: T } | { ok: false; msg: string }
-
-import { isRecord } from './reply'
 
 export const FAILED_TEXT = '操作失败，请稍后重试'
 
