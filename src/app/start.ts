@@ -1,7 +1,7 @@
 // The app's Vue side of start-up, shared by the browser entry and the screen-test harness.
 import { createApp, type App } from 'vue'
 import Root from '@/App.vue'
-import toolbar from '@/components/toolbar/toolbar.vue'
+import { Toolbar } from '@/components/toolbar'
 import { installServices } from '@/services'
 import { endPageLife } from '@/services/pageLife'
 import type { Host } from '@/platform/host'
@@ -12,9 +12,16 @@ export { HOST }
 /** Creates the app root: toolbar for every page, the services, the page host. Not yet mounted. */
 export function createBrivane(host: Host): App {
   const app = createApp(Root)
-  app.component('toolbar', toolbar)
+  app.component('toolbar', Toolbar)
   installServices(app)
   app.provide(HOST, host)
   host.onPageLeave(endPageLife)
   return app
+}
+
+// the one widget every page uses: registered globally, never imported by a screen
+declare module 'vue' {
+  interface GlobalComponents {
+    toolbar: typeof Toolbar
+  }
 }

@@ -13,3 +13,13 @@ export function rpxToPx(n: number, screenWidth = 375): number {
 export function headerHeight(screen: { statusBarHeight: number; windowWidth: number }): number {
   return screen.statusBarHeight + rpxToPx(108, screen.windowWidth)
 }
+
+// Sizes that widgets take as texts ("28rpx") are layout units; inline styles get the same form the
+// style sheets' build step writes.
+const RPX = /(-?\d*\.?\d+)rpx\b/g
+
+/** A widget's size prop as CSS: a number is px, "28rpx" becomes layout units. */
+export function cssSize(text: string | number): string {
+  if (typeof text === 'number') return `${text}px`
+  return text.replace(RPX, (_m, n: string) => rpx(Number(n)))
+}

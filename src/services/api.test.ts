@@ -67,7 +67,7 @@ describe('what each operation sends', () => {
   ])('%s', async (name, record, method, url, body) => {
     await call(name, record)
     const req = p.requests[0]
-    expect([req.method, req.url.replace('https://shop.test', '')]).toEqual([method, url])
+    expect([req.method, req.url.replace('http://shop.test', '')]).toEqual([method, url])
     expect(req.body === undefined ? undefined : JSON.parse(req.body)).toEqual(body)
   })
 
@@ -75,20 +75,20 @@ describe('what each operation sends', () => {
     await api.addCar('U2VhbGVkQm9keQ==')
     expect(p.requests[0]).toMatchObject({
       method: 'POST',
-      url: 'https://shop.test/api/cart/add',
+      url: 'http://shop.test/api/cart/add',
       body: 'U2VhbGVkQm9keQ==',
     })
   })
 
   it('fills the order key of orderCreate from its second argument', async () => {
     await api.orderCreate('c2VhbGVk', 'KEY 1')
-    expect(p.requests[0]).toMatchObject({ url: 'https://shop.test/api/order/create/KEY%201', body: 'c2VhbGVk' })
+    expect(p.requests[0]).toMatchObject({ url: 'http://shop.test/api/order/create/KEY%201', body: 'c2VhbGVk' })
   })
 
   it('calls the one-step cloud function on the cloud origin', async () => {
     p.answer(() => reply(200, { content: { code: 200, phoneNumber: '13800000000' } }))
     const got = await api.cloudGetPhone({ access_token: 'a', openid: 'b' })
-    expect(p.requests[0].url).toBe('https://cloud.test/http/oneLogin')
+    expect(p.requests[0].url).toBe('http://cloud.test/http/oneLogin')
     expect(got.data.content.phoneNumber).toBe('13800000000')
   })
 
@@ -107,11 +107,11 @@ describe('what each operation sends', () => {
 
   it('sends an encoded dot segment as data, not as a step up', async () => {
     await api.productPic({ productId: '%2e%2E' })
-    expect(p.requests[0].url).toBe('https://shop.test/api/spread/commodityPosters/%252e%252E?productId=%252e%252E')
+    expect(p.requests[0].url).toBe('http://shop.test/api/spread/commodityPosters/%252e%252E?productId=%252e%252E')
   })
 
   it('keeps dots as data where a placeholder stands in the query part', async () => {
     await api.getGift({ recordId: '..' })
-    expect(p.requests[0].url).toBe('https://shop.test/api/gift/get?recordId=..&recordId=..')
+    expect(p.requests[0].url).toBe('http://shop.test/api/gift/get?recordId=..&recordId=..')
   })
 })

@@ -103,7 +103,7 @@ describe('sending', () => {
     p.answer(() => reply(200, { status: 200, data: [] }))
     await requestPlain('/product/hotSaleList?id=7', { id: 7, keyword: '奶粉 & 尿裤', list: [1, 2], none: undefined })
     expect(p.requests[0].url).toBe(
-      'https://shop.test/api/product/hotSaleList?id=7&id=7&keyword=%E5%A5%B6%E7%B2%89%20%26%20%E5%B0%BF%E8%A3%A4&list=%5B1%2C2%5D',
+      'http://shop.test/api/product/hotSaleList?id=7&id=7&keyword=%E5%A5%B6%E7%B2%89%20%26%20%E5%B0%BF%E8%A3%A4&list=%5B1%2C2%5D',
     )
     expect(p.requests[0].body).toBeUndefined()
   })
@@ -124,7 +124,7 @@ describe('sending', () => {
     p.answer(() => reply(200, { status: 200, data: null }))
     await requestSealed('/login', 'q1w2e3r4t5y6u7i8o9p0AA==', 'POST')
     expect(p.requests[0]).toMatchObject({
-      url: 'https://shop.test/api/login',
+      url: 'http://shop.test/api/login',
       method: 'POST',
       body: 'q1w2e3r4t5y6u7i8o9p0AA==',
       timeout: 60000,
@@ -148,7 +148,7 @@ describe('sending', () => {
   it('sends the cloud kind to the cloud origin under "/http"', async () => {
     p.answer(() => reply(200, { content: { code: 200 } }))
     await requestCloud('/oneLogin', { access_token: 'a', openid: 'o' }, 'POST')
-    expect(p.requests[0].url).toBe('https://cloud.test/http/oneLogin')
+    expect(p.requests[0].url).toBe('http://cloud.test/http/oneLogin')
     expect(JSON.parse(p.requests[0].body!)).toEqual({ access_token: 'a', openid: 'o' })
   })
 })
@@ -278,16 +278,16 @@ describe('random replies', () => {
 describe('uploads', () => {
   it('sends one file to the upload address with only the bearer header and hands over the raw result', async () => {
     user.signin('tok-u', 0, 1)
-    p.answerUpload(() => reply(200, { errno: '0', link: 'https://files.test/a.png' }))
+    p.answerUpload(() => reply(200, { errno: '0', link: 'http://files.test/a.png' }))
     const got = await new Promise<unknown>((resolve) => uploadImage({ path: 'blob:1' }, resolve))
-    expect(uploadUrl()).toBe('https://shop.test/api/api/upload')
+    expect(uploadUrl()).toBe('http://shop.test/api/api/upload')
     expect(p.uploads[0]).toMatchObject({
-      url: 'https://shop.test/api/api/upload',
+      url: 'http://shop.test/api/api/upload',
       filePaths: ['blob:1'],
       name: 'file',
       headers: { Authorization: 'Bearer tok-u' },
     })
-    expect(readUploadReply(got as never)).toEqual({ stored: true, link: 'https://files.test/a.png' })
+    expect(readUploadReply(got as never)).toEqual({ stored: true, link: 'http://files.test/a.png' })
   })
 
   it('reports a failed upload to the failure handler', async () => {

@@ -2,7 +2,7 @@ import { beforeEach, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import Addr from './addr.vue'
 import { installFakePlatform, type FakePlatform } from '@/testing/fakePlatform'
-import { opened } from '../testing/opened'
+import { opened } from '@/testing/opened'
 
 let fake: FakePlatform
 beforeEach(() => {

@@ -5,3 +5,11 @@ export interface AddressView {
   phone?: string
   addr?: string
 }
+
+/** What callers hand the widget. */
+export interface AddrProps {
+  w?: string
+  h?: string
+  goAddr?: boolean
+  addr?: AddressView | null
+}

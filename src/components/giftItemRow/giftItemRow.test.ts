@@ -9,7 +9,7 @@ beforeEach(() => {
 })
 
 const lapse = new Date(2027, 2, 9, 15, 30).getTime()
-const BG = 'https://files.test/app/static/gifts/lbitem_icon.png'
+const BG = 'http://files.test/app/static/gifts/lbitem_icon.png'
 
 it.each<[string, GiftItem, string[], string[]]>([
   // item, left texts (title, line), right texts

@@ -11,3 +11,8 @@ export interface GiftItem {
   image?: string
   productName?: string
 }
+
+/** What callers hand the widget. */
+export interface GiftItemRowProps {
+  item: GiftItem
+}

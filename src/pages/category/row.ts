@@ -1,6 +1,6 @@
 // What one product row of the category tab shows.
 import { compareMoney } from '@/services/money'
-import type { yxStoreProduct } from '@/components/recommend-list/card'
+import type { StoreProduct } from '@/components/recommendList'
 
 export interface RowView {
   badge?: string
@@ -20,7 +20,7 @@ const isSet = (v: unknown) => v !== null && v !== undefined
 const TAGS: Record<number, string> = { 30: '预售', 3: '促销', 2: '抢购' }
 
 /** `remote(path)` is the address of a picture under the file origin's "/app/static/" */
-export function rowOf(p: yxStoreProduct, remote: (path: string) => string): RowView {
+export function rowOf(p: StoreProduct, remote: (path: string) => string): RowView {
   const kind = Number(p.productType ?? 0)
   const view: RowView = {
     picture: p.image ?? '',

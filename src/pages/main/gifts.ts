@@ -1,6 +1,6 @@
 // When the home opens its three gift pop-ups, and what it stores for next time.
 import { IS_SHOW_ZSDLB, NEW_GIFTS_TIME, XSDLB_TIME, type StorageKey } from '@/services/storageKeys'
-import type { GiftItem } from '@/components/giftItemRow/types'
+import type { GiftItem } from '@/components/giftItemRow'
 import { isRecord } from '@/services/reply'
 
 export type { GiftItem }

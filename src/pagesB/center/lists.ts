@@ -1,9 +1,9 @@
 // What a favourites or history card shows of its product.
-import type { yxStoreProduct } from '@/components/recommend-list/card'
+import type { StoreProduct } from '@/components/recommendList'
 
 export interface ListEntry {
   id: number
-  yxStoreProduct?: yxStoreProduct | null
+  StoreProduct?: StoreProduct | null
 }
 
 export interface ListCard {
@@ -21,7 +21,7 @@ const TAGS: Record<number, string> = { 30: '预售', 3: '促销', 2: '抢购' }
 
 const text = (v: unknown) => (v === null || v === undefined ? '' : String(v))
 
-export function listCardOf(p: yxStoreProduct, fileOrigin: string): ListCard {
+export function listCardOf(p: StoreProduct, fileOrigin: string): ListCard {
   const pic = (path: string) => `${fileOrigin}/app/static/${path}`
   const kind = Number(p.productType ?? 0)
   const plus = Number(p.isPlusProduct) === 1
@@ -39,7 +39,7 @@ export function listCardOf(p: yxStoreProduct, fileOrigin: string): ListCard {
 }
 
 /** history draws only entries whose product is there with a picture */
-export const drawnInHistory = (e: ListEntry | null): boolean => !!e?.yxStoreProduct?.image
+export const drawnInHistory = (e: ListEntry | null): boolean => !!e?.StoreProduct?.image
 
 /** a history product priced exactly 0 opens nothing */
-export const opensFromHistory = (p: yxStoreProduct): boolean => p.price !== 0
+export const opensFromHistory = (p: StoreProduct): boolean => p.price !== 0

@@ -2,7 +2,7 @@
 // shown as the shop sends it.
 import type { Pager } from '@/services/pager'
 import { accounthidden3, dateFormat } from '@/services/util'
-import placeholderPic from '@/components/recommend-list/image.svg'
+import placeholderPic from '@/components/recommendList/image.svg'
 
 type Row = Record<string, unknown>
 const has = (v: unknown) => v !== undefined && v !== null && v !== ''

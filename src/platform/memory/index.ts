@@ -324,6 +324,8 @@ export function createMemoryPlatform(options: MemoryOptions) {
   return {
     ...platform,
     storage,
+    /** the stored texts by key (raw, as written) */
+    store,
     /** recorded traffic and feedback */
     requests: requests as RecordedRequest[],
     toasts,

@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
-import RecommendList from './recommend-list.vue'
+import RecommendList from './recommendList.vue'
 import { installFakePlatform, type FakePlatform } from '@/testing/fakePlatform'
-import { opened } from '../testing/opened'
-import type { yxStoreProduct } from './card'
+import { opened } from '@/testing/opened'
+import type { StoreProduct } from './types'
 import placeholderUrl from './image.svg'
 
 let fake: FakePlatform
@@ -11,7 +11,7 @@ beforeEach(() => {
   fake = installFakePlatform()
 })
 
-const products: yxStoreProduct[] = [
+const products: StoreProduct[] = [
   {
     id: 1,
     storeInfo: '预售奶粉',
@@ -51,7 +51,7 @@ describe('money goods', () => {
     expect(cards[1]!.find('.card__price').element.textContent).toBe('￥    ')
     expect(cards[1]!.find('.card__image').attributes('src')).toBe(placeholderUrl)
     expect(cards[2]!.find('.card__badge').attributes('src')).toBe(
-      'https://files.test/app/static/cx_ms_icon/ms_list7.png',
+      'http://files.test/app/static/cx_ms_icon/ms_list7.png',
     )
     expect(cards[2]!.find('.card__struck').text()).toBe('￥120')
     expect(cards[2]!.find('.card__sold').text()).toBe('已售 0 件')
@@ -81,7 +81,7 @@ describe('title row', () => {
     expect(w.findAll('.card')).toHaveLength(0)
     expect(w.find('.grid__title-name').text()).toBe('国际好物')
     expect(w.find('.grid__title--2').exists()).toBe(true)
-    expect(w.find('.grid__title-pic').attributes('src')).toBe('https://files.test/app/static/newmain/recommend.png')
+    expect(w.find('.grid__title-pic').attributes('src')).toBe('http://files.test/app/static/newmain/recommend.png')
     await w.find('.grid__more').trigger('click')
     expect(opened(fake)).toEqual(['tab /pages/category/category?'])
   })

@@ -3,25 +3,7 @@ import { remoteFile } from '@/services/remoteFile'
 import { ProductKind } from '@/services/products'
 import { compareMoney } from '@/services/money'
 import type { QueryRecord } from '@/services/routing'
-
-/** The product summary of every list and grid (the keys the grid reads). */
-export interface yxStoreProduct {
-  id: number
-  storeInfo?: string
-  image?: string
-  barCode?: string | number | null
-  productType?: number
-  discount?: number | null
-  stock?: number | null
-  price?: number | string | null
-  otPrice?: number | string | null
-  skuMinPrice?: number | string | null
-  vipPrice?: number | string | null
-  isPlusProduct?: number
-  integral?: number | null
-  salesDescription?: number | string | null
-  productPic?: string
-}
+import type { StoreProduct } from './types'
 
 export interface CardView {
   /** discount badge over the picture (promotion and flash sale) */
@@ -50,7 +32,7 @@ const BANNERS: Record<number, { file: string; text: string }> = {
 }
 
 /** `isDefault` true: money goods; false: star-coin goods. */
-export function cardOf(p: yxStoreProduct, isDefault: boolean): CardView {
+export function cardOf(p: StoreProduct, isDefault: boolean): CardView {
   const kind = Number(p.productType ?? 0)
   const view: CardView = {
     restocking: isSet(p.stock) && Number(p.stock) === 0,
@@ -92,7 +74,7 @@ export function cardOf(p: yxStoreProduct, isDefault: boolean): CardView {
 
 /** Money goods open the product detail with id and bar code; star-coin goods the star-coin detail with the id alone. */
 export function linkOf(
-  p: yxStoreProduct,
+  p: StoreProduct,
   isDefault: boolean,
 ): { entry: 'goodDetail' | 'starDetail'; query: QueryRecord } {
   return isDefault

@@ -1,10 +1,11 @@
 import { describe, expect, it } from 'vitest'
 import { useSettings } from '@/config/settings'
 import { testSettings } from '@/testing/settings'
-import { cardOf, linkOf, type yxStoreProduct } from './card'
+import { cardOf, linkOf } from './card'
+import type { StoreProduct } from './types'
 
 const F = useSettings(testSettings).fileOrigin
-const base: yxStoreProduct = {
+const base: StoreProduct = {
   id: 7,
   storeInfo: '澳洲奶粉',
   image: 'https://img.test/7.png',
@@ -14,7 +15,7 @@ const base: yxStoreProduct = {
 }
 
 describe('card of a money product', () => {
-  it.each<[string, Partial<yxStoreProduct>, Partial<ReturnType<typeof cardOf>>]>([
+  it.each<[string, Partial<StoreProduct>, Partial<ReturnType<typeof cardOf>>]>([
     [
       'a kind-30 product shows its lowest pre-sale price with the badge and no struck price',
       { productType: 30, skuMinPrice: 39.5, otPrice: 99 },

@@ -1,0 +1,2 @@
+export { default as Addr } from './addr.vue'
+export type { AddrProps, AddressView } from './types'

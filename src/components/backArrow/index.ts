@@ -1,0 +1,1 @@
+export { default as BackArrow } from './backArrow.vue'

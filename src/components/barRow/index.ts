@@ -1,0 +1,2 @@
+export { default as BarRow } from './barRow.vue'
+export type { BarRowProps } from './types'

@@ -1,0 +1,5 @@
+/** What callers hand the widget. */
+export interface BarRowProps {
+  left: boolean
+  right: boolean
+}

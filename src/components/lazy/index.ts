@@ -1,0 +1,1 @@
+export { vLazy } from './lazy'

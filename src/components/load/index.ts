@@ -1,0 +1,2 @@
+export { default as Load } from './load.vue'
+export type { LoadProps } from './types'

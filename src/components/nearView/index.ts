@@ -1,0 +1,2 @@
+export { default as NearView } from './nearView.vue'
+export type { NearViewProps } from './types'

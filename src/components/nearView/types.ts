@@ -1,0 +1,4 @@
+/** What callers hand the widget. */
+export interface NearViewProps {
+  height: string
+}

@@ -1,0 +1,2 @@
+export { default as Skeleton } from './skeleton.vue'
+export type { SkeletonProps } from './types'

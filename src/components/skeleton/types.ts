@@ -1,0 +1,6 @@
+/** What callers hand the widget. */
+export interface SkeletonProps {
+  loading?: boolean
+  row?: number | string
+  animate?: boolean
+}

@@ -1,0 +1,2 @@
+export { default as Toolbar } from './toolbar.vue'
+export type { ToolbarProps } from './types'

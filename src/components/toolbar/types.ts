@@ -1,0 +1,7 @@
+/** What callers hand the widget. */
+export interface ToolbarProps {
+  color?: string
+  shadow?: string
+  left?: boolean
+  right?: boolean
+}

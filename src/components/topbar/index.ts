@@ -1,0 +1,2 @@
+export { default as Topbar } from './topbar.vue'
+export type { TopbarProps } from './types'

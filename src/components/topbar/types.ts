@@ -1,0 +1,6 @@
+/** What callers hand the widget. */
+export interface TopbarProps {
+  left?: boolean
+  right?: boolean
+  stateBarHeight?: number | string
+}

@@ -1,0 +1,2 @@
+export { default as Toptool } from './toptool.vue'
+export type { ToptoolProps } from './types'
