@@ -104,12 +104,12 @@ describe('browsing history', () => {
   const entries = (n: number, from = 1) =>
     Array.from({ length: n }, (_, i) => ({
       id: from + i,
-      StoreProduct: { id: 100 + from + i, image: 'p.png', price: 10, storeInfo: `货${from + i}` },
+      yxStoreProduct: { id: 100 + from + i, image: 'p.png', price: 10, storeInfo: `货${from + i}` },
     }))
 
   it('draws the kept entries, ends the paging by the reply length, and a price of 0 opens nothing', async () => {
-    const first = [...entries(8), null, { id: 99, StoreProduct: { id: 5, price: 0, image: 'z.png' } }]
-    const second = [{ id: 50, StoreProduct: { id: 6, price: 9 } }, ...entries(3, 20)]
+    const first = [...entries(8), null, { id: 99, yxStoreProduct: { id: 5, price: 0, image: 'z.png' } }]
+    const second = [{ id: 50, yxStoreProduct: { id: 6, price: 9 } }, ...entries(3, 20)]
     const { app, page } = await open(HISTORY, {
       routes: {
         'GET /browse/history': (req) => ({ status: 200, data: req.query.page === '1' ? first : second }),
@@ -150,6 +150,6 @@ describe('browsing history', () => {
     await app.push('pagesD/goods/detail', { id: '110' })
     await app.push(HISTORY)
     const reply = app.requests.last('history').reply as { body: string }
-    expect(JSON.parse(reply.body).data[0].StoreProduct.id).toBe(110)
+    expect(JSON.parse(reply.body).data[0].yxStoreProduct.id).toBe(110)
   })
 })

@@ -3,7 +3,7 @@ import type { StoreProduct } from '@/components/recommendList'
 
 export interface ListEntry {
   id: number
-  StoreProduct?: StoreProduct | null
+  yxStoreProduct?: StoreProduct | null
 }
 
 export interface ListCard {
@@ -39,7 +39,7 @@ export function listCardOf(p: StoreProduct, fileOrigin: string): ListCard {
 }
 
 /** history draws only entries whose product is there with a picture */
-export const drawnInHistory = (e: ListEntry | null): boolean => !!e?.StoreProduct?.image
+export const drawnInHistory = (e: ListEntry | null): boolean => !!e?.yxStoreProduct?.image
 
 /** a history product priced exactly 0 opens nothing */
 export const opensFromHistory = (p: StoreProduct): boolean => p.price !== 0

@@ -1,0 +1,1 @@
+export { default as NewGifts } from './newGifts.vue'

@@ -1,0 +1,1 @@
+export { default as SigninPrompt } from './signinPrompt.vue'
