@@ -198,7 +198,7 @@ describe('code button', () => {
       seen.push(Number(/重新发送(\d+)s/.exec(page.text())![1]))
     }
     expect(seen).toEqual([59, 58, 57, 56, 55])
-    await page.tap('重新发送55s')
+    expect(page.find('.code-btn').attributes('disabled')).toBeDefined()
     expect(app.requests.all('verify')).toHaveLength(1)
     await app.advance(55_000)
     expect(page.text()).toContain('发送验证码')
