@@ -3,6 +3,7 @@
 // over the lines in fen as well, so a line refund and the whole order's refund always add up.
 import { defineSlice, type Shop } from '../kit'
 import { productRecord, type ProductRecord } from '../fixtures/products'
+import { credit } from './wallet'
 
 export interface Trace {
   acceptStation: string
@@ -523,21 +524,20 @@ export function undoRefund(
 }
 
 /**
- * The shop approves a refund (record state 2). `credit` receives the wallet part in fen so the
- * caller can book it to the wallet ledger.
+ * The shop approves a refund (record state 2): the wallet, reward-money and pre-sale parts go back
+ * to the user's wallet in fen; the WeChat Pay part goes back through WeChat Pay, outside the double.
  */
-export function approveRefund(
-  shop: Shop,
-  refundId: number,
-  credit?: (uid: number, fen: number, record: RefundRecord) => void,
-): Result<RefundRecord> {
+export function approveRefund(shop: Shop, refundId: number): Result<RefundRecord> {
   const r = store(shop).refunds.find((x) => x.id === refundId && x.refundStatus === 1)
   if (!r) return fail('没有待审核的退款申请')
   const { order, lines } = linesOf(shop, r)
   r.refundStatus = 2
   for (const l of lines) l.refundStatus = 2
   if (r.flag === 1 || order.cartInfo.every((l) => l.refundStatus === 2)) order.refundStatus = 2
-  if (r.parts.yue > 0) credit?.(r.uid, r.parts.yue, r)
+  const title = `订单退款 ${order.orderId}`
+  if (r.parts.yue > 0) credit(shop, r.uid, 'walletMoney', r.parts.yue, title)
+  if (r.parts.nowMoney > 0) credit(shop, r.uid, 'nowMoney', r.parts.nowMoney, title)
+  if (r.parts.booking > 0) credit(shop, r.uid, 'bookingMoney', r.parts.booking, title)
   return done(r)
 }
 

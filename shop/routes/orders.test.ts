@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { seededShop, sealForTest, type SeededShop } from '../testing'
 import { productRecord } from '../fixtures/products'
+import { balancesOf } from '../core/wallet'
 import {
   addOrder,
   approveRefund,
@@ -196,14 +197,15 @@ describe('refunds', () => {
     expect((await detail(s, o.orderId)).cartInfo[1].refundStatus).toBe(0)
   })
 
-  it('approved: marks the order refunded and hands the wallet part on in fen', async () => {
+  it('approved: marks the order refunded and returns the wallet part to the wallet in fen', async () => {
     const s = seededShop({ signedIn: true })
     const o = one(s, (x) => x.cartInfo.length === 3)
     await verify(s, { flag: 1, orderCartId: 0, text: '其他', uni: o.orderId, refund_reason_wap_explain: '' })
     const [record] = await records(s, 1)
-    const credits: number[] = []
-    expect(approveRefund(s.shop, record.id, (_uid, fen) => credits.push(fen)).ok).toBe(true)
-    expect(credits).toEqual([17590])
+    const before = balancesOf(s.shop, 1).walletMoney
+    expect(approveRefund(s.shop, record.id).ok).toBe(true)
+    expect(balancesOf(s.shop, 1).walletMoney - before).toBe(17590)
+    expect(approveRefund(s.shop, record.id).ok).toBe(false)
     expect((await detail(s, o.orderId)).refundStatus).toBe(2)
     expect((await records(s, 2)).some((r: any) => r.id === record.id)).toBe(true)
   })
