@@ -25,7 +25,10 @@ describe('after-sale centre', () => {
     await page.tap('取消退款')
     await page.tap('取消退款')
     expect(app.modals.filter((m) => m.options.title === '取消退款')).toHaveLength(1)
+    const loadings = app.platform.loadings.length
     await app.answerModal(true)
+    // the reload shows no loading indicator in the toast's place
+    expect(app.platform.loadings).toHaveLength(loadings)
     const id = app.requests.last('cancelRefund').body as { refundId: number }
     expect(Object.keys(id)).toEqual(['refundId'])
     expect(app.toasts.last()).toBe('取消退款成功')

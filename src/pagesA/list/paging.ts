@@ -3,16 +3,20 @@
 import { platform } from '@/platform'
 import type { Pager } from '@/services'
 
-/** `rowsOf` gives the page's rows, or null for a reply that is not a page (asked again). */
+/**
+ * `rowsOf` gives the page's rows, or null for a reply that is not a page (asked again). A `quiet`
+ * load shows no loading indicator, which would take the place of a toast just shown.
+ */
 export async function loadPage<T>(
   load: Pager,
   list: T[],
   ask: () => Promise<unknown>,
   rowsOf: (reply: unknown) => T[] | null,
+  quiet = false,
 ): Promise<void> {
   if (!load.hasLoad()) return
   const gen = load.generation
-  platform.ui.showLoading({ title: '加载中' })
+  if (!quiet) platform.ui.showLoading({ title: '加载中' })
   try {
     const rows = rowsOf(await ask())
     if (!rows) load.end(0, true, gen)
@@ -20,6 +24,6 @@ export async function loadPage<T>(
   } catch {
     load.end(0, true, gen)
   } finally {
-    if (load.isCurrent(gen)) platform.ui.hideLoading()
+    if (!quiet && load.isCurrent(gen)) platform.ui.hideLoading()
   }
 }
