@@ -24,6 +24,10 @@ export interface Settings {
   serviceWechatId: string
   /** the store's price explanation on the product detail, one paragraph each; unset: the store's default wording */
   priceNotes?: string[]
+  /** the goods-exchange page's pre-set code; unset: the input starts empty */
+  exchangePresetCode?: string
+  /** file name of the gift-pack detail's logo in the remote "/app/static/lb/" folder */
+  giftLogoFile?: string
   /** writes `log` lines; on in development builds */
   debug: boolean
 }
@@ -85,6 +89,8 @@ export function readSettings(env: Env): Settings {
     versionCode: Number(text(env, 'VITE_APP_VERSION_CODE')) || 634,
     ...got,
     ...(priceNotes ? { priceNotes } : {}),
+    ...(text(env, 'VITE_EXCHANGE_PRESET_CODE') ? { exchangePresetCode: text(env, 'VITE_EXCHANGE_PRESET_CODE') } : {}),
+    ...(text(env, 'VITE_GIFT_LOGO_FILE') ? { giftLogoFile: text(env, 'VITE_GIFT_LOGO_FILE') } : {}),
     debug: debugText ? debugText === 'true' || debugText === '1' : env.DEV === true,
   }
 }
