@@ -1,5 +1,5 @@
 // The sales ranking: which category a query asks for, and what one ranked row shows.
-import type { yxStoreProduct } from '@/components/recommend-list/card'
+import type { StoreProduct } from '@/components/recommendList'
 
 /** `cid` of the query: a non-zero whole number, else '' (not given: the first category once known). */
 export function readCid(value: unknown): number | '' {
@@ -26,7 +26,7 @@ export interface RankRow {
 const money = (v: unknown) => `￥${v === null || v === undefined ? '' : v}`
 
 /** row n counts from 1; `remote(path)` is a picture under the file origin's "/app/static/" */
-export function rankRowOf(p: yxStoreProduct, n: number, remote: (path: string) => string): RankRow {
+export function rankRowOf(p: StoreProduct, n: number, remote: (path: string) => string): RankRow {
   const row: RankRow = {
     badge: remote(`goods/listRank${Math.min(n, 4)}.png`),
     name: p.storeInfo || '商品名称',
