@@ -7,7 +7,7 @@ import { setBelongMe } from '@shop/routes/home'
 import { plusLineOf, totalMoneyOf } from './centre'
 import '@/components/signinPrompt/signinPrompt.vue'
 import '@/components/newGifts/newGifts.vue'
-import './MemberCode.vue'
+import '@/components/barcode/barcode.vue'
 
 const CENTRE = 'pages/centers/mycenter'
 
@@ -133,7 +133,7 @@ describe('my-centre tab', () => {
     await page.tap('会员码')
     await app.flush()
     expect(document.body.querySelector('.code__text')!.textContent).toBe('000000')
-    expect(document.body.querySelector('.member-code')).not.toBeNull()
+    expect(document.body.querySelector('.code__bars .barcode')).not.toBeNull()
   })
 
   it('an agent loads investUser and sees the agent centre instead of "成为代理人"', async () => {
