@@ -2,7 +2,9 @@ import assert from 'node:assert/strict'
 import { mkdirSync } from 'node:fs'
 import { join } from 'node:path'
 import type { Page } from 'playwright-core'
-import { bagLinesOf } from '../shop/routes/products'
+import type { Shop } from '../shop/kit'
+import { productRecord } from '../shop/fixtures/products'
+import { bagLinesOf, productState } from '../shop/routes/products'
 import { ordersOf } from '../shop/core/orders'
 import { balancesOf } from '../shop/core/wallet'
 import { ARTIFACTS, test } from './kit'
@@ -82,6 +84,78 @@ test(
     await page.waitForURL(/#\/pagesA\/list\/list\?type=-4/, { timeout: 10_000 })
     const [order] = ordersOf(shop, 1)
     assert.deepEqual([order!.paid, order!.payPrice], [0, 10445])
+  },
+  { signedIn: true },
+)
+
+/** puts `n` lines straight into the double's bag, cycling through products with a price */
+function seedLines(shop: Shop, n: number): string {
+  const state = productState(shop)
+  const products = [101, 103, 104, 105, 106, 107, 111, 114, 115, 116]
+  const ids: number[] = []
+  for (let i = 0; i < n; i++) {
+    const p = productRecord(shop, products[i % products.length]!)!
+    const id = state.nextLineId++
+    state.lines.push({
+      id,
+      uid: 1,
+      productId: p.id,
+      productAttrUnique: p.values[0]!.unique,
+      cartNum: 1 + (i % 3),
+      isNew: 0,
+      productBookingPriceId: null,
+      spreadUid: null,
+      addTime: i,
+    })
+    ids.push(id)
+  }
+  return ids.join(',')
+}
+
+async function slowCpu(page: Page) {
+  const cdp = await page.context().newCDPSession(page)
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+}
+
+test(
+  'at 4× CPU a 60-line bag re-totals and the checkout draws its reply without a stall',
+  async ({ page, open, shop }) => {
+    const ids = seedLines(shop, 60)
+    await page.addInitScript(() => {
+      const w = window as unknown as { __long: number[]; __drawn?: number }
+      w.__long = []
+      new PerformanceObserver((l) => {
+        for (const e of l.getEntries()) w.__long.push(e.duration)
+      }).observe({ type: 'longtask', buffered: false })
+      new MutationObserver(() => {
+        if (w.__drawn === undefined && document.querySelector('.card')) w.__drawn = performance.now()
+      }).observe(document, { subtree: true, childList: true })
+    })
+    await slowCpu(page)
+    await open('pages/car/car')
+    await page.locator('.line').nth(59).waitFor({ state: 'attached', timeout: 30_000 })
+    await page.waitForTimeout(500)
+    await page.evaluate(() => ((window as unknown as { __long: number[] }).__long.length = 0))
+    // a click of the page's own, so the driver's hit testing is not part of the task measured
+    await page.evaluate(() => (document.querySelector('.car__all') as HTMLElement).click())
+    await page.getByText(/结算\(\d+\)/).waitFor({ state: 'visible' })
+    await page.waitForTimeout(300)
+    const long = await page.evaluate(() => (window as unknown as { __long: number[] }).__long)
+    // the budget is 50 ms on a quiet machine (the bench measures it); a shared test machine gets room
+    assert.ok(Math.max(0, ...long) <= 150, `long tasks on re-totalling: ${long.join(', ')} ms`)
+
+    await open('pagesA/confirm/confirm', { ids: ids.split(',').slice(0, 4).join(',') })
+    await page.reload()
+    await page.locator('.card').first().waitFor({ state: 'visible', timeout: 30_000 })
+    const { drawn, reply } = await page.evaluate(() => {
+      const entry = performance.getEntriesByType('resource').find((e) => e.name.includes('/order/confirm')) as
+        PerformanceResourceTiming | undefined
+      return { drawn: (window as unknown as { __drawn?: number }).__drawn ?? Infinity, reply: entry?.responseEnd ?? 0 }
+    })
+    console.log(
+      `  bag re-total: longest task ${Math.max(0, ...long)} ms; checkout drawn ${Math.round(drawn - reply)} ms after its reply`,
+    )
+    assert.ok(drawn - reply <= 1000, `drawn ${Math.round(drawn - reply)} ms after the reply`)
   },
   { signedIn: true },
 )

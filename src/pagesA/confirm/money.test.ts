@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import fc from 'fast-check'
 import { fen } from '@/services/money'
-import type { UserCoupon } from '@/pagesC/coupon/records'
+import type { UserCoupon } from '@/services/coupons'
 import {
   autoChoice,
   checkWalletMoney,

@@ -2,8 +2,8 @@
 // the amount to pay and its split between the wallet and WeChat Pay. Every decision is made in whole
 // fen; a shown amount takes the form the store has always shown (see `shownAmount`).
 import { fen, shownAmount } from '@/services/money'
-import type { UserCoupon } from '@/pagesC/coupon/records'
-import { isOwnerCoupon } from '@/pagesC/coupon/records'
+import type { UserCoupon } from '@/services/coupons'
+import { isOwnerCoupon } from '@/services/coupons'
 import type { Money, PriceGroup, SubOrder } from './records'
 
 export type Shown = number | string

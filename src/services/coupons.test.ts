@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { installFakePlatform, settle, type FakePlatform } from '@/testing/fakePlatform'
 import { user } from '@/services/user'
-import { claimSucceeded, couponClassOf, couponDate, toUse } from './records'
+import { claimSucceeded, couponClassOf, couponDate, toUse } from './coupons'
 
 describe('coupon class label', () => {
   it.each([
