@@ -267,3 +267,12 @@ describe('pay methods', () => {
     expect(page.text()).toContain('需支付：￥436')
   })
 })
+
+it('submits nothing before a confirmation has come in', async () => {
+  const { s, ids } = shopWith([[105, 1]])
+  const { app, page } = await checkout(s, ids, { routes: { 'POST /order/confirm': fail('网络不给力') } })
+  expect(app.toasts.last()).toBe('网络不给力')
+  await page.tap('.foot__btn')
+  expect(app.toasts.last()).toBe('订单信息未加载，请稍后重试')
+  expect(app.requests.all('orderCreate')).toHaveLength(0)
+})
