@@ -1,7 +1,6 @@
 // How the browsing lists read a page of the shop: a list of entries, a business refusal (status
 // 500 delivered whole), or a failed request. A refusal is a failure, never an empty last page.
-import { isRequestFailure } from '@/services/request'
-import { isRecord } from '@/services/reply'
+import { errMsgOf, isRecord } from '@/services/reply'
 
 export type PageOutcome<T> = { ok: true; rows: T[] } | { ok: false; message: string }
 
@@ -16,7 +15,7 @@ export function pageOutcome<T>(reply: unknown, pick: (reply: unknown) => unknown
 
 /** the words a failed request is shown with */
 export function failureText(e: unknown): string {
-  return isRequestFailure(e) && e.errMsg ? e.errMsg : '网络异常，请稍后再试'
+  return errMsgOf(e)
 }
 
 /** asks for one page; a rejection becomes a failed outcome */
