@@ -2,7 +2,7 @@
 // tabs and the links. Each page adds its own load and layout.
 import { defineComponent } from 'vue'
 import { createPager } from '@/services/pager'
-import { hideLoading, showLoading, systemInfo } from '@/services/util'
+import { systemInfo } from '@/services/util'
 import { headerHeight } from '@/config/rpx'
 import { isRecord } from '@/services/reply'
 import type { StoreProduct } from '@/components/recommendList'
@@ -59,12 +59,10 @@ export const hallPage = defineComponent({
       return this.$api.hallProductList(q)
     },
     async firstGoods() {
-      showLoading()
       this.productspage = 1
       this.pageFailed = false
       this.load.init()
       this.report(await loadMore(this, this.fetchGoods))
-      hideLoading()
     },
     async nextGoods() {
       this.report(await nextPage(this, this.fetchGoods))
