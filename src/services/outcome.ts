@@ -24,3 +24,10 @@ export async function writeOutcomeOf<T>(request: Promise<T>): Promise<WriteOutco
     return { ok: false, msg: typeof msg === 'string' && msg ? msg : FAILED_TEXT }
   }
 }
+
+/** The shop's word for a refusal envelope resolved in place of a value, else null. */
+export function refusalMsg(v: unknown): string | null {
+  if (!isRefusalReply(v)) return null
+  const msg = (v as Record<string, unknown>).msg
+  return typeof msg === 'string' && msg ? msg : FAILED_TEXT
+}

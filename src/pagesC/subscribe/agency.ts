@@ -30,10 +30,3 @@ export function incomeLine(l: Row) {
 export function listReply(reply: unknown): Row[] {
   return Array.isArray(reply) ? (reply as Row[]) : []
 }
-
-/** The message of a business refusal (the whole envelope, status 500), else null. */
-export function refusalText(reply: unknown): string | null {
-  if (!reply || typeof reply !== 'object' || Array.isArray(reply)) return null
-  const r = reply as Row
-  return r.status === 500 ? String(r.msg ?? '') || null : null
-}

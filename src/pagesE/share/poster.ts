@@ -1,4 +1,5 @@
 // The invitation poster: the shop makes one for the signed-in user; saving it keeps it in the album.
+import { hideLoading, showLoading } from '@/services/util'
 import { platform } from '@/platform'
 import type { Platform } from '@/platform/types'
 
@@ -27,23 +28,23 @@ export interface PosterPage {
 export function posterMethods() {
   return {
     loadPoster(this: PosterPage) {
-      platform.ui.showLoading({ title: '加载中...' })
+      showLoading('加载中...')
       this.$api.sharePic({ from: 'routine' }).then(
         (reply) => {
-          platform.ui.hideLoading()
+          hideLoading()
           const poster = posterOf(reply)
           if (poster) this.imagePic = poster
         },
         (e: { errMsg?: string }) => {
-          platform.ui.hideLoading()
+          hideLoading()
           this.$util.showToast(e?.errMsg ?? '海报加载失败')
         },
       )
     },
     async onSaveImg(this: PosterPage) {
-      platform.ui.showLoading({ title: '保存中...' })
+      showLoading('保存中...')
       const toast = await savePoster(platform.media, this.imagePic)
-      platform.ui.hideLoading()
+      hideLoading()
       this.$util.showToast(toast)
     },
   }
