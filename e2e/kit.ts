@@ -3,7 +3,7 @@
 import { mkdirSync } from 'node:fs'
 import { join } from 'node:path'
 import { fileURLToPath } from 'node:url'
-import type { Page } from 'playwright-core'
+import type { Locator, Page } from 'playwright-core'
 import type { Shop } from '../shop/kit'
 import type { CreateShopOptions, ShopInstance } from '../shop/app'
 import { serveShop, type ServedShop } from '../shop/serve'
@@ -138,4 +138,157 @@ export function test(name: string, fn: (ctx: AppContext) => Promise<void>, optio
 export function rgb(hex: string): string {
   const n = parseInt(hex.replace('#', ''), 16)
   return `rgb(${(n >> 16) & 255}, ${(n >> 8) & 255}, ${n & 255})`
+}
+
+/* ------------------------------------------------- double taps and fault runs */
+
+const SHOP_CALL = /^\/(api|http)\//
+
+/** Whether a request is one of the app's writes: anything but a GET to the shop's api or cloud paths. */
+export function isWrite(method: string, url: string): boolean {
+  return method !== 'GET' && SHOP_CALL.test(new URL(url).pathname)
+}
+
+/** Notes, from now on, the requests that `match` picks (default: every write), as "POST /api/…". */
+export function watchRequests(page: Page, match: (method: string, url: string) => boolean = isWrite) {
+  const seen: string[] = []
+  const note = (req: import('playwright-core').Request) => {
+    if (match(req.method(), req.url())) seen.push(`${req.method()} ${new URL(req.url()).pathname}`)
+  }
+  page.on('request', note)
+  return { seen, stop: () => page.off('request', note) }
+}
+
+export interface DoubleTapOptions {
+  /** the write's path fragment or pattern; default every write */
+  write?: string | RegExp
+  /** how long the app may take to send what the taps start (ms) */
+  settleMs?: number
+  /** writes the two taps must send; 1 unless said */
+  expected?: number
+}
+
+/**
+ * Taps the control twice, the second 10 ms after the first (within 50 ms), as a hurried finger does: each tap goes to whatever lies
+ * under the control's centre at that moment (a pop-up opening over it takes the second), then
+ * counts the writes sent. Throws unless exactly `expected` (1) went out; returns them.
+ */
+export async function doubleTap(control: Locator, options: DoubleTapOptions = {}): Promise<string[]> {
+  const page = control.page()
+  await control.scrollIntoViewIfNeeded()
+  const box = await control.boundingBox()
+  if (!box) throw new Error('doubleTap: the control is not drawn')
+  const { write, settleMs = 1500, expected = 1 } = options
+  const picks = (method: string, url: string) =>
+    isWrite(method, url) && (write === undefined || (typeof write === 'string' ? url.includes(write) : write.test(url)))
+  const watch = watchRequests(page, picks)
+  // written as text: the test runner's compiler would wrap named functions in a helper the page lacks
+  const gap = (await page.evaluate(`new Promise((resolve) => {
+    const x = ${box.x + box.width / 2}, y = ${box.y + box.height / 2}
+    const tap = () => {
+      const el = document.elementFromPoint(x, y)
+      if (!el) return
+      const at = { bubbles: true, cancelable: true, clientX: x, clientY: y, pointerType: 'touch' }
+      el.dispatchEvent(new PointerEvent('pointerdown', at))
+      el.dispatchEvent(new MouseEvent('mousedown', at))
+      el.dispatchEvent(new PointerEvent('pointerup', at))
+      el.dispatchEvent(new MouseEvent('mouseup', at))
+      el.dispatchEvent(new MouseEvent('click', at))
+    }
+    const t0 = performance.now()
+    tap()
+    setTimeout(() => { tap(); resolve(performance.now() - t0) }, 10)
+  })`)) as number
+  if (gap >= 50) throw new Error(`doubleTap: the taps came ${Math.round(gap)} ms apart`)
+  await page.waitForTimeout(settleMs)
+  watch.stop()
+  if (watch.seen.length !== expected)
+    throw new Error(`doubleTap: ${watch.seen.length} write(s) where ${expected} is meant: ${watch.seen.join(', ')}`)
+  return watch.seen
+}
+
+export type FaultMode = 'offline' | 'http401' | 'refusal' | 'unreadable' | 'hung'
+export const FAULT_MODES: readonly FaultMode[] = ['offline', 'http401', 'refusal', 'unreadable', 'hung']
+
+/** The shop's refusal: status 500 inside HTTP 200, with its own message. */
+export const REFUSAL_TEXT = '服务繁忙，请稍后再试（测试）'
+/** where the app tells the shopper something: a toast, a dialog, an alert region */
+export const MESSAGE = '.bv-toast[role="status"], .van-dialog__message, .van-dialog__header, [role="alert"]'
+
+export interface FaultRunOptions {
+  /** the screen to open, by registry path and query */
+  path: string
+  query?: Record<string, string>
+  /** fields the shopper types once the screen is open: selector → text; they must keep it */
+  type?: Record<string, string>
+  /** what the shopper does next (the tap that sends a write); the fault holds for it too */
+  act?: (page: Page) => Promise<void>
+  /** requests the fault hits; default every api and cloud call */
+  match?: RegExp
+  modes?: readonly FaultMode[]
+  /** where this screen's message shows, if not in a toast, dialog or alert */
+  message?: string
+}
+
+/** Resource failures the browser itself logs when a request fails; they are not the page's errors. */
+const pageErrors = (errors: string[]) => errors.filter((e) => !e.startsWith('Failed to load resource'))
+
+/**
+ * Opens the screen under each fault in turn (offline, HTTP 401, a refusal, an unreadable reply, a
+ * request that never answers until the platform's 60 s limit) and checks that the page throws
+ * nothing, says something, and keeps what the shopper typed. Returns the message of each mode.
+ */
+export async function faultRun(
+  { page, baseUrl, errors }: AppContext,
+  options: FaultRunOptions,
+): Promise<Record<FaultMode, string>> {
+  const { path, query = {}, type = {}, act, match = SHOP_CALL, modes = FAULT_MODES, message = MESSAGE } = options
+  const said = {} as Record<FaultMode, string>
+  await page.clock.install()
+  for (const mode of modes) {
+    const hits = (url: URL) => match.test(url.pathname)
+    await page.unrouteAll({ behavior: 'ignoreErrors' })
+    await page.route(hits, (route) => {
+      if (mode === 'offline') return route.abort('internetdisconnected')
+      if (mode === 'http401')
+        return route.fulfill({
+          status: 401,
+          contentType: 'application/json',
+          body: '{"status":401,"msg":"unauthorized"}',
+        })
+      if (mode === 'refusal')
+        return route.fulfill({
+          status: 200,
+          contentType: 'application/json',
+          body: JSON.stringify({ status: 500, msg: REFUSAL_TEXT }),
+        })
+      if (mode === 'unreadable')
+        return route.fulfill({ status: 200, contentType: 'application/json', body: '<html>502' })
+      // hung: never answered; the app's own time limit must end it
+      return undefined
+    })
+    const before = errors.length
+    // a fresh start each time: the search part makes it a new document, not a hash change
+    const q = new URLSearchParams(query).toString()
+    await page.goto(`${baseUrl}?fault=${mode}#/${path}${q ? `?${q}` : ''}`)
+    for (const [selector, text] of Object.entries(type)) await page.locator(selector).fill(text)
+    if (act) await act(page)
+    if (mode === 'hung') await page.clock.fastForward(61_000)
+    const shown = page.locator(message).filter({ visible: true }).first()
+    try {
+      await shown.waitFor({ state: 'visible', timeout: 8_000 })
+    } catch {
+      throw new Error(`faultRun ${path} (${mode}): no message on the screen`)
+    }
+    said[mode] = ((await shown.textContent()) ?? '').trim()
+    if (!said[mode]) throw new Error(`faultRun ${path} (${mode}): an empty message`)
+    for (const [selector, text] of Object.entries(type)) {
+      const kept = await page.locator(selector).inputValue()
+      if (kept !== text) throw new Error(`faultRun ${path} (${mode}): "${selector}" lost its text (${kept})`)
+    }
+    const thrown = pageErrors(errors.slice(before))
+    if (thrown.length) throw new Error(`faultRun ${path} (${mode}): page errors: ${thrown.join(' | ')}`)
+  }
+  await page.unrouteAll({ behavior: 'ignoreErrors' })
+  return said
 }
