@@ -3,6 +3,7 @@
 import { toQuery } from '@/services/routing'
 import { lookUp, specKey } from '@/components/attr/spec'
 import type { AttrGroup, AttrSelection, SpecMap } from '@/components/attr/types'
+import { addressViewOf, type AddressRecord, type AddressView } from '@/services/address'
 
 export interface StarInfo {
   id?: number
@@ -124,34 +125,9 @@ export type Banner = { kind: 'placeholder' } | { kind: 'pictures'; pictures: str
 export const bannerOf = (info: StarInfo): Banner =>
   Array.isArray(info.sliderImageArr) ? { kind: 'pictures', pictures: info.sliderImageArr } : { kind: 'placeholder' }
 
-export interface AddressRecord {
-  id: number
-  realName?: string
-  phone?: string
-  province?: string
-  city?: string
-  district?: string
-  detail?: string
-  isDefault?: number | string | boolean
-}
-
-export interface AddressView {
-  id: number
-  name: string
-  phone: string
-  addr: string
-}
-
-export const addressViewOf = (a: AddressRecord): AddressView => ({
-  id: a.id,
-  name: a.realName ?? '',
-  phone: a.phone ?? '',
-  addr: [a.province, a.city, a.district, a.detail].map((p) => p ?? '').join(' '),
-})
-
 /** the last address of the list marked default, or null */
 export function lastDefaultOf(list: readonly AddressRecord[]): AddressView | null {
-  const marked = list.filter((a) => a.isDefault === true || Number(a.isDefault) === 1)
+  const marked = list.filter((a) => Number(a.isDefault) === 1)
   return marked.length ? addressViewOf(marked[marked.length - 1]!) : null
 }
 
