@@ -2,6 +2,7 @@
 // and how each is written (cut, never rounded, except the total, which is rounded once).
 import { gettwonum } from '@/services/util'
 import { add, dec, decOr0, fixedText, round } from '../wallet/decimal'
+import { isRecord } from '@/services/reply'
 
 export type Balance = number | string
 
@@ -14,8 +15,6 @@ export interface WalletFigures {
   totalMoney: string
   integral: number
 }
-
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null
 
 /** A balance as it came: a readable amount, otherwise 0 (absent, null, a refusal's envelope). */
 function balance(value: unknown): Balance {

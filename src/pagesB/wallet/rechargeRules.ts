@@ -2,6 +2,7 @@
 // transfer (whole yuan only, never more than is there), and the bonus sentence of the first plan.
 import { gettwonum } from '@/services/util'
 import { add, compare, dec, divide, shortText, times, whole, type Dec } from './decimal'
+import { isRecord } from '@/services/reply'
 
 /** The longest beginning of digits, at most one point and at most two digits after it. */
 export function cutAmount(text: unknown): string {
@@ -89,8 +90,6 @@ export function transferStep(amountText: string, income: unknown): TransferStep 
   if (amountText.includes('.')) return { kind: 'stop', content: WHOLE_ONLY, fill: wholeFill(amount) }
   return { kind: 'send', price: Number(whole(amount)) }
 }
-
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null
 
 /**
  * The bonus sentence of the first plan: the bonus as a percentage of the price and what is

@@ -2,6 +2,7 @@
 // and the confirmation of a whole-yuan amount.
 import { getBankCard } from '@/services/util'
 import { decimalText } from '@/services/money'
+import { isRecord } from '@/services/reply'
 
 export interface CashSource {
   title: string
@@ -42,8 +43,6 @@ function leadingDecimal(value: unknown): string {
 
 /** The whole number a text begins with (1234.56 → 1234); 0 when it does not begin with a digit. */
 export const leadingInt = (value: unknown): number => Number(leadingDecimal(value).split('.')[0])
-
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null
 
 export interface PreviewView {
   canCash: unknown
