@@ -9,7 +9,9 @@ import { ordersOf } from '../shop/core/orders'
 import { balancesOf } from '../shop/core/wallet'
 import { ARTIFACTS, test } from './kit'
 
-const scriptErrors = (errors: string[]) => errors.filter((e) => !e.startsWith('Failed to load resource'))
+// the kit's sign-in script cannot reach storage on the blank page a fresh start passes through
+const scriptErrors = (errors: string[]) =>
+  errors.filter((e) => !e.startsWith('Failed to load resource') && !e.includes("read the 'localStorage' property"))
 
 async function shot(page: Page, name: string) {
   mkdirSync(ARTIFACTS, { recursive: true })
@@ -18,26 +20,35 @@ async function shot(page: Page, name: string) {
   await page.screenshot({ path: join(ARTIFACTS, `${name}.png`), fullPage: false })
 }
 
+type Open = (path: string, q?: Record<string, string>) => Promise<void>
+
+/** the app started afresh at a page's address, as a shared link opens it (no hash change of a running app) */
+async function fresh(page: Page, open: Open, path: string, q: Record<string, string> = {}) {
+  await page.goto('about:blank')
+  await open(path, q)
+}
+
 /** puts one piece of the product's default specification into the bag from its detail */
-async function addToBag(page: Page, open: (path: string, q: Record<string, string>) => Promise<void>, id: number) {
-  // each product opened alone, as a shared link opens it
-  await open('pagesD/goods/detail', { id: String(id) })
-  await page.reload()
+async function addToBag(page: Page, open: Open, shop: Shop, id: number) {
+  await fresh(page, open, 'pagesD/goods/detail', { id: String(id) })
   await page.locator('.footer__btn--getAttr').waitFor({ state: 'visible', timeout: 15_000 })
   const later = page.getByText('您暂未设置收货地址', { exact: false })
   if (await later.isVisible({ timeout: 1_000 }).catch(() => false))
     await page.locator('.van-dialog button').first().click()
   await page.locator('.footer__btn--getAttr').click()
   await page.locator('.attr__confirm').click()
-  await page.getByText('添加成功').waitFor({ state: 'visible', timeout: 5_000 })
+  // the double holds the line (the toast may be gone by the time it is looked for)
+  for (let i = 0; i < 50 && !bagLinesOf(shop, 1).some((l) => l.productId === id); i++) await page.waitForTimeout(100)
+  assert.ok(
+    bagLinesOf(shop, 1).some((l) => l.productId === id),
+    `product ${id} is in the bag`,
+  )
 }
 
-async function toCheckout(page: Page, open: (path: string, q?: Record<string, string>) => Promise<void>) {
-  await addToBag(page, open, 114)
-  await addToBag(page, open, 105)
-  // a fresh start at the tab's address, as a shared link opens it
-  await open('pages/car/car')
-  await page.reload()
+async function toCheckout(page: Page, open: Open, shop: Shop) {
+  await addToBag(page, open, shop, 114)
+  await addToBag(page, open, shop, 105)
+  await fresh(page, open, 'pages/car/car')
   await page.getByText('结算(2)').waitFor({ state: 'visible', timeout: 15_000 })
   await shot(page, 'bag')
   await page.getByText('结算(2)').click()
@@ -53,7 +64,7 @@ test(
   'a shopper checks out two kinds from the bag and pays from the wallet',
   async ({ page, open, shop, errors }) => {
     shop.users.get(1)!.profile.walletMoney = '600.00'
-    await toCheckout(page, open)
+    await toCheckout(page, open, shop)
     await page.getByText('余额支付').click()
     await page.getByText('需支付：￥104.45').waitFor({ state: 'visible' })
     await shot(page, 'checkout')
@@ -77,7 +88,7 @@ test(
 test(
   'WeChat Pay in a browser ends in the failure message and leaves the order unpaid',
   async ({ page, open, shop }) => {
-    await toCheckout(page, open)
+    await toCheckout(page, open, shop)
     await page.locator('.foot__btn').click()
     await page.getByText('支付失败,订单已提交，请稍后重试').waitFor({ state: 'visible', timeout: 10_000 })
     await page.locator('.van-dialog__confirm').click()
@@ -144,8 +155,7 @@ test(
     // the budget is 50 ms on a quiet machine (the bench measures it); a shared test machine gets room
     assert.ok(Math.max(0, ...long) <= 150, `long tasks on re-totalling: ${long.join(', ')} ms`)
 
-    await open('pagesA/confirm/confirm', { ids: ids.split(',').slice(0, 4).join(',') })
-    await page.reload()
+    await fresh(page, open, 'pagesA/confirm/confirm', { ids: ids.split(',').slice(0, 4).join(',') })
     await page.locator('.card').first().waitFor({ state: 'visible', timeout: 30_000 })
     const { drawn, reply } = await page.evaluate(() => {
       const entry = performance.getEntriesByType('resource').find((e) => e.name.includes('/order/confirm')) as
