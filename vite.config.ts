@@ -101,7 +101,9 @@ export default defineConfig({
     requireSettings(),
     vantIconFontFile(),
     vue(),
-    Components({ dts: false, resolvers: [VantResolver()] }),
+    // Vant's widgets only: our own are imported where used, so a page's async pop-up stays a chunk
+    // of its own instead of being imported with the page by its tag name
+    Components({ dts: false, dirs: [], resolvers: [VantResolver()] }),
     preloadEntryPage('pages/main/main'),
   ],
   resolve: {

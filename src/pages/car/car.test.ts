@@ -6,6 +6,8 @@ import { productRecord } from '@shop/fixtures/products'
 import { bagLinesOf, productState } from '@shop/routes/products'
 import { addGiftLine } from '@shop/core/bag'
 import { CHECK_LIST, IS_NEW_MEMBER } from '@/services/storageKeys'
+// the pop-ups load on demand in the app; here they are ready before they are drawn
+import '@/components/newGifts/newGifts.vue'
 
 beforeAll(() => import('./car.vue'), 60_000)
 

@@ -3,6 +3,8 @@ import { defineComponent, h } from 'vue'
 import { startApp, type TestApp } from '@/testing'
 import { seededShop } from '@shop/testing'
 import { listedLines } from '@shop/core/bag'
+// the pop-ups load on demand in the app; here they are ready before they are drawn
+import '@/components/signinPrompt/signinPrompt.vue'
 
 beforeAll(() => import('./giftPacksList.vue'), 60_000)
 

@@ -2,6 +2,8 @@ import { beforeAll, describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { startApp, type TestApp } from '@/testing'
 import { seededShop } from '@shop/testing'
+// the pop-ups load on demand in the app; here they are ready before they are drawn
+import '@/components/signinPrompt/signinPrompt.vue'
 
 beforeAll(() => Promise.all([import('./giftsDes.vue'), import('./myGiftsList.vue')]), 60_000)
 

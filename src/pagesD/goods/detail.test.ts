@@ -3,6 +3,9 @@ import { startApp, type TestApp } from '@/testing'
 import { seededShop } from '@shop/testing'
 import { productRecord } from '@shop/fixtures/products'
 import { bagLinesOf } from '@shop/routes/products'
+// the pop-ups load on demand in the app; here they are ready before they are drawn
+import '@/components/signinPrompt/signinPrompt.vue'
+import '@/components/newGifts/newGifts.vue'
 
 // the screen and its widgets are compiled once before the first test's clock starts
 beforeAll(() => import('./detail.vue'), 60_000)

@@ -2,6 +2,8 @@ import { describe, expect, it } from 'vitest'
 import { done, fail } from '@/platform/types'
 import { startApp } from '@/testing/app'
 import { seededShop } from '@shop/testing'
+// the pop-ups load on demand in the app; here they are ready before they are drawn
+import '@/components/signinPrompt/signinPrompt.vue'
 
 const POSTER = 'pagesE/share/sharePic'
 const LANDING = 'pagesE/share/inviteNew'

@@ -3,6 +3,8 @@ import { startApp, type StartOptions } from '@/testing/app'
 import { fail } from '@/platform'
 import { seededShop } from '@shop/testing'
 import { birthdayRefused, dateRangeOf, editBodyOf, secondsOfDay } from './profile'
+// the pop-ups load on demand in the app; here they are ready before they are drawn
+import '@/components/region/region.vue'
 
 const EDITOR = 'pagesF/userinfo/account'
 // 2027-03-10 06:00 UTC: in UTC+8 it is already the 10th, while 00:00 UTC of the 10th lies ahead

@@ -5,6 +5,8 @@ import { global } from '@/services/global'
 import { seededShop } from '@shop/testing'
 import { addressesOf } from '@shop/routes/address'
 import { clearedByDelete, editBodyOf, saveProblemOf, type EditForm } from './address'
+// the pop-ups load on demand in the app; here they are ready before they are drawn
+import '@/components/region/region.vue'
 
 const LIST = 'pagesB/center/setting/addr/addr'
 const EDIT = 'pagesB/center/setting/addr/edit'
