@@ -106,8 +106,11 @@ describe('the decreasing-price list', () => {
     [1, true],
     [2, false],
   ])('signed in as %s the tip shows: %s', async (uid, tip) => {
-    const { page } = await open(ZERO_LIST, { signedIn: uid })
+    const { app, page } = await open(ZERO_LIST, { signedIn: uid })
     expect(page.has('温馨提示：商品递减价属于PULS会员专享，')).toBe(tip)
+    // set on the record, not saved
+    expect(page.vm.$user.isPlus).toBe(tip ? 0 : 1)
+    if (uid) expect(app.storage.get<{ isPlus: number }>('user_data')!.isPlus).toBe(0)
   })
 
   it('leads a signed-out user to sign-in from the tip, and a signed-in one to the PLUS page', async () => {
