@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict'
 import type { Page } from 'playwright-core'
-import { test } from './kit'
+import { faultRun, test } from './kit'
 
 const AGENT = 2
 const scriptErrors = (errors: string[]) => errors.filter((e) => !e.startsWith('Failed to load resource'))
@@ -62,3 +62,16 @@ test(
   },
   { signedIn: AGENT },
 )
+
+// The earnings screens only read: each tells its failure or refusal and throws nothing.
+for (const [path, query] of [
+  ['pagesE/incomeCenter/incomeCenter', {}],
+  ['pagesE/incomeCenter/incomeDes', { dataType: '0', shopType: '0', shopId: 'null', rangeType: '0', lineType: '0' }],
+  ['pagesC/subscribe/subscribeList', {}],
+  ['pagesC/subscribe/subscribeDetails', { contactId: '300' }],
+  ['pagesC/contract/contractList', {}],
+] as const) {
+  test(`${path} says what went wrong under every fault`, (ctx) => faultRun(ctx, { path, query }).then(() => {}), {
+    signedIn: AGENT,
+  })
+}

@@ -179,8 +179,11 @@ export async function doubleTap(control: Locator, options: DoubleTapOptions = {}
   const box = await control.boundingBox()
   if (!box) throw new Error('doubleTap: the control is not drawn')
   const { write, settleMs = 1500, expected = 1 } = options
+  // a named write counts whatever its method (a few of the shop's writes are GETs with a query)
   const picks = (method: string, url: string) =>
-    isWrite(method, url) && (write === undefined || (typeof write === 'string' ? url.includes(write) : write.test(url)))
+    write === undefined
+      ? isWrite(method, url)
+      : SHOP_CALL.test(new URL(url).pathname) && (typeof write === 'string' ? url.includes(write) : write.test(url))
   const watch = watchRequests(page, picks)
   // written as text: the test runner's compiler would wrap named functions in a helper the page lacks
   const gap = (await page.evaluate(`new Promise((resolve) => {
@@ -248,7 +251,9 @@ export async function faultRun(
   for (const mode of modes) {
     const hits = (url: URL) => match.test(url.pathname)
     await page.unrouteAll({ behavior: 'ignoreErrors' })
+    let held = 0
     await page.route(hits, (route) => {
+      held += 1
       if (mode === 'offline') return route.abort('internetdisconnected')
       if (mode === 'http401')
         return route.fulfill({
@@ -273,7 +278,12 @@ export async function faultRun(
     await page.goto(`${baseUrl}?fault=${mode}#/${path}${q ? `?${q}` : ''}`)
     for (const [selector, text] of Object.entries(type)) await page.locator(selector).fill(text)
     if (act) await act(page)
-    if (mode === 'hung') await page.clock.fastForward(61_000)
+    if (mode === 'hung') {
+      // the time limit runs from when a request went out: a screen whose code is still on its way asks later
+      for (let waited = 0; held === 0 && waited < 8_000; waited += 100) await page.waitForTimeout(100)
+      await page.waitForTimeout(200)
+      await page.clock.fastForward(61_000)
+    }
     const shown = page.locator(message).filter({ visible: true }).first()
     try {
       await shown.waitFor({ state: 'visible', timeout: 8_000 })

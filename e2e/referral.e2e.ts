@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict'
 import type { Page } from 'playwright-core'
-import { test } from './kit'
+import { doubleTap, faultRun, test } from './kit'
 
 const AGENT_PHONE = '13900139000'
 const scriptErrors = (errors: string[]) => errors.filter((e) => !e.startsWith('Failed to load resource'))
@@ -92,4 +92,68 @@ test(
     assert.deepEqual(scriptErrors(errors), [])
   },
   { signedIn: 2 },
+)
+
+for (const path of [
+  'pagesG/invite/invite',
+  'pagesG/invite/inviteList',
+  'pagesG/invite/shareList',
+  'pagesG/invite/commissionList',
+  'pagesE/share/sharePic',
+  'pagesE/share/inviteNew',
+  'pagesE/vip/vip/vip',
+  'pagesE/vip/vipinfo/vipinfo',
+]) {
+  test(`${path} says what went wrong under every fault`, (ctx) => faultRun(ctx, { path }).then(() => {}), {
+    signedIn: 1,
+  })
+}
+
+test(
+  'the referrer page keeps the typed number under every fault',
+  (ctx) =>
+    faultRun(ctx, {
+      path: 'pagesB/center/recommend',
+      type: { 'input[placeholder="请输入推荐人手机号码"]': AGENT_PHONE },
+      act: (page) => page.getByText('查询推荐人').click(),
+    }).then(() => {}),
+  { signedIn: 1 },
+)
+
+test(
+  'the agent application keeps what was typed under every fault',
+  (ctx) =>
+    faultRun(ctx, {
+      path: 'pagesB/center/inverster',
+      type: {
+        'input[placeholder="代理人姓名"]': '林小满',
+        'input[placeholder="+86"]': '13800138000',
+        'input[placeholder="如 零食/化妆品/家电等"]': '零食',
+      },
+      act: (page) => page.getByText('提交申请', { exact: true }).click(),
+    }).then(() => {}),
+  { signedIn: 1 },
+)
+
+test(
+  'a double tap binds the referrer once',
+  async ({ page, open }) => {
+    await open('pagesB/center/recommend')
+    await page.getByPlaceholder('请输入推荐人手机号码').fill(AGENT_PHONE)
+    await page.getByText('查询推荐人').click()
+    await doubleTap(page.getByText('确认绑定'), { write: '/user/bingInviteCode' })
+  },
+  { signedIn: 1 },
+)
+
+test(
+  'a double tap sends one agent application',
+  async ({ page, open }) => {
+    await open('pagesB/center/inverster')
+    await page.getByPlaceholder('代理人姓名').fill('林小满')
+    await page.getByPlaceholder('+86').fill('13800138000')
+    await page.getByPlaceholder('如 零食/化妆品/家电等').fill('零食')
+    await doubleTap(page.getByText('提交申请', { exact: true }), { write: '/investPurpose/add' })
+  },
+  { signedIn: 1 },
 )

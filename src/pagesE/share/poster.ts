@@ -1,6 +1,7 @@
 // The invitation poster: the shop makes one for the signed-in user; saving it keeps it in the album.
 import { hideLoading, showLoading } from '@/services/util'
 import { platform } from '@/platform'
+import { refusalMsg } from '@/services/outcome'
 import type { Platform } from '@/platform/types'
 
 /** The first poster's address of a reply, or null when the reply names none. */
@@ -34,6 +35,8 @@ export function posterMethods() {
           hideLoading()
           const poster = posterOf(reply)
           if (poster) this.imagePic = poster
+          const refusal = refusalMsg(reply)
+          if (refusal) this.$util.showToast(refusal)
         },
         (e: { errMsg?: string }) => {
           hideLoading()
