@@ -128,7 +128,16 @@ export default defineConfig({
           includeDependenciesRecursively: false,
           groups: [
             { name: 'sanitize', test: /node_modules[\\/]dompurify[\\/]|src[\\/]services[\\/]sanitize\.ts$/ },
-            { debugName: 'packages', name: (id: string) => /[\\/]src[\\/](pages[A-G])[\\/]/.exec(id)?.[1] ?? null },
+            // the order package holds both the checkout and the order pages: one chunk per folder
+            // keeps each of its screens within the per-screen budget
+            {
+              debugName: 'packages',
+              name: (id: string) => {
+                const m = /[\\/]src[\\/](pages[A-G])[\\/](?:([^\\/]+)[\\/])?/.exec(id)
+                if (!m) return null
+                return m[1] === 'pagesA' && m[2] ? `pagesA-${m[2]}` : m[1]
+              },
+            },
           ],
         },
       },

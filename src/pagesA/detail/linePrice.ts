@@ -1,7 +1,7 @@
 // How the order list and the order detail show a line: picture, name, quantity, the struck
 // reference price, the SKU text, the badge and the price by the order's kind, the combination.
 import { decimalText, fen } from '@/services/money'
-import type { OrderLine, StoreOrder, SuitItem } from './records'
+import type { OrderLine, StoreOrder, SuitItem } from '../common/records'
 
 export type LinePrice =
   | { kind: 'money'; whole: string; fraction: string }

@@ -3,7 +3,7 @@
 import { seal } from '@/services/seal'
 import type { Api } from '@/services/api'
 import type { Pager } from '@/services'
-import type { ExpressTrace } from '../detail/records'
+import type { ExpressTrace } from '../common/records'
 
 /** The newest-first entries, or null when the load was skipped, failed or is stale. */
 export async function loadTrace(

@@ -1,17 +1,14 @@
 // How the order pages read the shop's replies: a refusal (status 500) arrives as the whole envelope.
+import { errMsgOf, isRecord } from '@/services/reply'
 import type { StoreOrder } from './records'
 
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null
+export { errMsgOf }
 
 /** a whole number from a query value or a reply field; 0 when it is none */
 export function readInt(v: unknown): number {
   const n = Number.parseInt(String(v ?? ''), 10)
   return Number.isFinite(n) ? n : 0
 }
-
-/** the text of a failed request */
-export const errMsgOf = (e: unknown): string =>
-  isRecord(e) && typeof e.errMsg === 'string' && e.errMsg ? e.errMsg : '网络异常，请稍后重试'
 
 /** the envelope's message of a refusal, '' for anything else */
 export const msgOf = (reply: unknown): string => (isRecord(reply) && typeof reply.msg === 'string' ? reply.msg : '')
