@@ -1,18 +1,39 @@
 // How the promotion screens read the shop's replies: a business refusal arrives as the whole
 // envelope, a failed request as a record with `errMsg`.
 
-export const isRecord = (v: unknown): v is Record<string, any> => !!v && typeof v === 'object' && !Array.isArray(v)
+import { errMsgOf as failureOf, isRecord, util } from '@/services'
+import { NETWORK_TEXT } from '@/services/reply'
+
+export { isRecord }
 
 /** the text of a failed request; '' when it carries none */
-export const errMsgOf = (e: unknown): string =>
-  isRecord(e) && typeof e.errMsg === 'string' ? e.errMsg : typeof e === 'string' ? e : ''
+export const errMsgOf = (e: unknown): string => failureOf(e, '')
 
 /** a reply's `msg` as text; '' when it has none */
 export const msgOf = (reply: unknown): string =>
   isRecord(reply) && reply.msg !== undefined && reply.msg !== null ? String(reply.msg) : ''
 
-/** the `msg` of a failed or refused step, or the given words when the shop sent none */
-export const failureText = (e: unknown, fallback = '网络异常，请稍后再试'): string => errMsgOf(e) || fallback
+// an unreadable reply fails with the bare text "error", which tells a shopper nothing
+const UNREADABLE = 'error'
+
+/** the text of a failed request as a shopper is told it */
+export function failureText(e: unknown): string {
+  const text = errMsgOf(e)
+  return !text || text === UNREADABLE ? NETWORK_TEXT : text
+}
+
+/** a load that failed is told in a toast; the screen keeps what it showed */
+export const toastFailure = (e: unknown): void => util.showToast(failureText(e))
+
+/** a business refusal (status 500 delivered whole) */
+export const isRefusal = (reply: unknown): boolean => isRecord(reply) && reply.status === 500
+
+/** tells a refused load in a toast; true when the reply was a refusal */
+export function toastRefusal(reply: unknown): boolean {
+  if (!isRefusal(reply)) return false
+  util.showToast(msgOf(reply) || NETWORK_TEXT)
+  return true
+}
 
 /** a whole number from a query value or a reply field; 0 when it is none */
 export function readInt(v: unknown): number {
