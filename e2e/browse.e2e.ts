@@ -2,7 +2,7 @@ import assert from 'node:assert/strict'
 import { mkdirSync } from 'node:fs'
 import { join } from 'node:path'
 import type { Locator, Page } from 'playwright-core'
-import { ARTIFACTS, test } from './kit'
+import { ARTIFACTS, FAULT_MODES, faultRun, test } from './kit'
 
 /** Scrolls the scroll area holding `inside` to its end, as a finger reaching the bottom does. */
 async function scrollToEnd(inside: Locator) {
@@ -95,3 +95,56 @@ test('a search from the home replaces the search page by the list, and its word 
   await page.getByText('没有更多数据').waitFor()
   assert.deepEqual(asked, ['A&listtype=3'])
 })
+
+test('deep links: a hall, the specialty page switched to beauty, and the pavilions, where a country opens its list', async ({
+  page,
+  open,
+  errors,
+}) => {
+  await open('pagesD/halls/hallIndex', { mallType: '1' })
+  await page.locator('.hall .card').nth(7).waitFor({ state: 'visible', timeout: 15_000 })
+  assert.equal(await page.locator('.hall-banners .dot').count(), 2)
+  await page.waitForLoadState('networkidle')
+  await shot(page, 'hall')
+
+  await open('pagesD/halls/specialtyIndex')
+  await page.locator('.specialty .card').first().waitFor({ state: 'visible', timeout: 15_000 })
+  const asked: string[] = []
+  page.on('request', (r) => r.url().includes('/api/scrollThemeProducts') && asked.push(new URL(r.url()).search))
+  await page.getByText('美妆专营').click()
+  await page.locator('.kinds__name--on', { hasText: '美妆专营' }).waitFor()
+  await page.waitForLoadState('networkidle')
+  assert.ok(asked.some((q) => q.includes('mallType=5') && q.includes('page=1')))
+  await shot(page, 'specialty')
+
+  await open('pagesG/countryMall/countryMall')
+  await page.locator('.block').first().waitFor({ state: 'visible', timeout: 15_000 })
+  await page.waitForLoadState('networkidle')
+  await shot(page, 'pavilions')
+  await page.locator('.places__item', { hasText: '日本购' }).click()
+  await page.waitForFunction(() => location.hash.includes('pagesD/goods/list') && location.hash.includes('placeId=1'))
+  await page.locator('.goods-list__title', { hasText: '日本' }).waitFor()
+  await page.locator('.goods-list .card').first().waitFor({ state: 'visible', timeout: 10_000 })
+  assert.deepEqual(
+    errors.filter((e) => !e.startsWith('Failed to load resource')),
+    [],
+  )
+})
+
+// every browsing screen that asks the shop says so when the shop fails it
+for (const [path, query] of [
+  ['pages/category/category', {}],
+  ['pagesD/goods/list', { listtype: '1', keyword: '进口' }],
+  ['pagesD/goods/rankList', { cid: '-1' }],
+  ['pagesD/goods/commentList', { id: '101' }],
+  ['pagesD/halls/hallIndex', { mallType: '1' }],
+  ['pagesD/halls/specialtyIndex', {}],
+  ['pagesG/countryMall/countryMall', {}],
+  ['pagesD/goods/taxAgree', {}],
+] as const) {
+  test(`the fault run on ${path}`, async (ctx) => {
+    await faultRun(ctx, { path, query, modes: FAULT_MODES.filter((m) => m !== 'hung') })
+    // the screen's code arrives after the page: its requests must be on their way before the clock jumps
+    await faultRun(ctx, { path, query, modes: ['hung'], act: (page) => page.waitForTimeout(1500) })
+  })
+}
