@@ -5,7 +5,7 @@ import { reviewOf } from './comments'
 
 async function reviews(options: StartOptions = {}) {
   const app = await startApp({ shop: seededShop(), ...options })
-  await app.open('pages/main/main')
+  await app.open('pagesD/goods/priceProtect')
   const page = await app.push('pagesD/goods/commentList', { id: '101' })
   return { app, page }
 }

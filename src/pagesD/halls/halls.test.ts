@@ -4,7 +4,7 @@ import { seededShop } from '@shop/testing'
 
 async function hall(path: string, query: Record<string, string> = {}, options: StartOptions = {}) {
   const app = await startApp({ shop: seededShop(), ...options })
-  await app.open('pages/main/main')
+  await app.open('pagesD/goods/priceProtect')
   const page = await app.push(path, query)
   return { app, page }
 }

@@ -5,7 +5,7 @@ import { seededShop } from '@shop/testing'
 
 async function open(path: string, options: StartOptions = {}) {
   const app = await startApp({ shop: seededShop(), ...options })
-  await app.open('pages/main/main')
+  await app.open('pagesD/goods/priceProtect')
   const before = app.requests.length
   const page = await app.push(path)
   return { app, page, sent: () => app.requests.slice(before).filter((r) => r.path.startsWith('/api/')) }

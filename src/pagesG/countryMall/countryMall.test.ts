@@ -5,7 +5,7 @@ import { goodPrices, placeLabel, readPavilions, tintOf } from './country'
 
 async function pavilions(options: StartOptions = {}) {
   const app = await startApp({ shop: seededShop(), ...options })
-  await app.open('pages/main/main')
+  await app.open('pagesD/goods/priceProtect')
   const page = await app.push('pagesG/countryMall/countryMall')
   return { app, page }
 }
