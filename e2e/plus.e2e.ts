@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict'
 import type { Page } from 'playwright-core'
-import { test } from './kit'
+import { doubleTap, faultRun, test } from './kit'
 import { bagLinesOf } from '../shop/routes/products'
 import { balancesOf } from '../shop/core/wallet'
 
@@ -23,7 +23,7 @@ test(
     await shown(page, '享7大权益，仅需99/年')
     await page.getByText('季度会员', { exact: true }).click()
     await shown(page, '立即开通 ￥49/季度')
-    await page.locator('.plans__buy').dblclick()
+    await doubleTap(page.locator('.plans__buy'), { write: '/userVipLog/buy' })
     await shown(page, '支付失败')
     assert.equal(buys(), 1)
     await page.screenshot({ path: 'e2e/artifacts/plus-pay-failed.png' })
@@ -63,12 +63,10 @@ test(
     }
     await page.locator('.attr__plus-btn').click()
     await page.screenshot({ path: 'e2e/artifacts/star-picker.png' })
-    const lines = counted(page, '/cart/add')
-    await page.locator('.attr__confirm').dblclick()
+    await doubleTap(page.locator('.attr__confirm'), { write: '/cart/add' })
     await page.waitForURL(/pagesA\/confirm\/confirm\?ids=\d+&addressId=0&goodsType=2$/)
     const [line] = bagLinesOf(shop, 1)
     assert.ok(line)
-    assert.equal(lines(), 1)
     assert.equal(bagLinesOf(shop, 1).length, 1)
     assert.equal(line.isNew, 1)
     assert.equal(line.cartNum, 2)
@@ -88,6 +86,32 @@ test(
       after.toLocaleString('en-US'),
     )
     assert.deepEqual(scriptErrors(errors), [])
+  },
+  { signedIn: 1 },
+)
+
+// every screen says what went wrong under each fault and throws nothing
+for (const [path, query, act] of [
+  ['pagesF/plus/plusIndex', {}, undefined],
+  ['pagesF/plus/plusRenew', {}, (page: Page) => page.locator('.plans__buy').click()],
+  ['pagesF/plus/plusList', {}, undefined],
+  ['pagesF/plus/zeroList', {}, undefined],
+  ['pagesG/starMall/starMall', {}, undefined],
+  ['pagesG/starMall/starList', { id: '1', name: '星币美食' }, undefined],
+  ['pagesG/starMall/starDetail', { id: '602' }, undefined],
+] as const) {
+  test(`${path} says what went wrong under every fault`, (ctx) => faultRun(ctx, { path, query, act }).then(() => {}), {
+    signedIn: 1,
+  })
+}
+
+test(
+  'a double tap buys a renewal once',
+  async ({ page, open }) => {
+    await open('pagesF/plus/plusRenew')
+    await page.locator('.plans__buy').waitFor()
+    await doubleTap(page.locator('.plans__buy'), { write: '/userVipLog/buy' })
+    await shown(page, '支付失败')
   },
   { signedIn: 1 },
 )
