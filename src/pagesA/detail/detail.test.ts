@@ -170,13 +170,18 @@ describe('order detail', () => {
     expect(app.modals.at(-1)!.options).toMatchObject({ confirmText: '知道了', showCancel: false })
   })
 
-  it('shows a failed withdrawal’s errMsg', async () => {
-    const { app, page } = await open((o) => o.refundStatus === 1, {
-      'POST /order/refund/undoRefund': { http: 500, body: { msg: '服务繁忙' } },
-    })
+  it.each([
+    ['a failed withdrawal’s errMsg in a toast', { http: 502, body: { msg: '服务繁忙' } }, 'toast'],
+    ['a refused withdrawal’s msg in a modal', { status: 500, msg: '退款已处理', data: null }, 'modal'],
+  ])('shows %s', async (_name, reply, where) => {
+    const { app, page } = await open((o) => o.refundStatus === 1, { 'POST /order/refund/undoRefund': reply })
     await page.tap('取消退款')
+    const modals = app.modals.length
     await app.answerModal(true)
-    expect(app.modals.at(-1)!.options.content).toBe('服务繁忙')
+    if (where === 'toast') {
+      expect(app.toasts.last()).toBe('服务繁忙')
+      expect(app.modals).toHaveLength(modals)
+    } else expect(app.modals.at(-1)!.options).toMatchObject({ content: '退款已处理', confirmText: '知道了' })
   })
 
   it('copies the order number through the clipboard', async () => {

@@ -42,7 +42,7 @@ describe('after-sale centre', () => {
     const app = await startApp({
       routes: {
         'POST /yxStoreOrderRefund/getPageList': ok({ records: [record] }),
-        'POST /order/refund/undoRefund': ok({ businessCode: 2, msg: '退款已在处理中' }),
+        'POST /order/refund/undoRefund': { status: 500, msg: '退款已在处理中', data: null },
       },
     })
     const page = await app.open(PATH, { type: '1' })
