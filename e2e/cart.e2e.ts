@@ -7,7 +7,7 @@ import { productRecord } from '../shop/fixtures/products'
 import { bagLinesOf, productState } from '../shop/routes/products'
 import { ordersOf } from '../shop/core/orders'
 import { balancesOf } from '../shop/core/wallet'
-import { ARTIFACTS, test } from './kit'
+import { ARTIFACTS, doubleTap, faultRun, test } from './kit'
 
 // the kit's sign-in script cannot reach storage on the blank page a fresh start passes through
 const scriptErrors = (errors: string[]) =>
@@ -43,6 +43,9 @@ async function addToBag(page: Page, open: Open, shop: Shop, id: number) {
     bagLinesOf(shop, 1).some((l) => l.productId === id),
     `product ${id} is in the bag`,
   )
+  // and the detail has put the line among the bag's ticked ones
+  const unique = productRecord(shop, id)!.values[0]!.unique
+  await page.waitForFunction((u) => (localStorage.getItem('checkList') ?? '').includes(u), unique)
 }
 
 async function toCheckout(page: Page, open: Open, shop: Shop) {
@@ -166,6 +169,71 @@ test(
       `  bag re-total: longest task ${Math.max(0, ...long)} ms; checkout drawn ${Math.round(drawn - reply)} ms after its reply`,
     )
     assert.ok(drawn - reply <= 1000, `drawn ${Math.round(drawn - reply)} ms after the reply`)
+  },
+  { signedIn: true },
+)
+
+test(
+  'each write of the bag goes out once for a double tap',
+  async ({ page, open, shop }) => {
+    seedLines(shop, 2)
+    await fresh(page, open, 'pages/car/car')
+    await page.locator('.line').nth(1).waitFor({ state: 'visible', timeout: 15_000 })
+    await doubleTap(page.locator('[aria-label="增加"]').first(), { write: '/cart/num' })
+    await page.waitForTimeout(300)
+    await doubleTap(page.locator('[aria-label="减少"]').first(), { write: '/cart/num' })
+    await page.locator('.line__del').first().click()
+    await doubleTap(page.locator('.van-dialog__confirm'), { write: '/cart/del' })
+    await page.getByText('编辑').click()
+    await page.locator('.car__all').click()
+    await page.locator('.car__go').click()
+    await doubleTap(page.locator('.van-dialog__confirm'), { write: '/cart/del' })
+    assert.deepEqual(bagLinesOf(shop, 1), [])
+  },
+  { signedIn: true },
+)
+
+test(
+  'the checkout sends one order for a double tap, with WeChat Pay and after the wallet question',
+  async ({ page, open, shop }) => {
+    shop.users.get(1)!.profile.walletMoney = '9999.00'
+    const ids = seedLines(shop, 4)
+    const before = ordersOf(shop, 1).length
+    // one line of goods that are neither imported nor pre-sold, then a pre-sale line
+    const [, preSale, , plain] = ids.split(',')
+    await fresh(page, open, 'pagesA/confirm/confirm', { ids: plain! })
+    await page.locator('.card').first().waitFor({ state: 'visible', timeout: 15_000 })
+    await doubleTap(page.locator('.foot__btn'), { write: '/order/create/' })
+    await page.getByText('支付失败,订单已提交，请稍后重试').waitFor({ state: 'visible', timeout: 10_000 })
+
+    await fresh(page, open, 'pagesA/confirm/confirm', { ids: preSale! })
+    await page.locator('.card').first().waitFor({ state: 'visible', timeout: 15_000 })
+    await page.getByText('余额支付').click()
+    await page.locator('.foot__btn').click()
+    await doubleTap(page.getByText('确认支付'), { write: '/order/create/' })
+    await page.getByText('使用余额支付成功').waitFor({ state: 'visible', timeout: 10_000 })
+    assert.equal(ordersOf(shop, 1).length, before + 2)
+  },
+  { signedIn: true },
+)
+
+test(
+  'the bag, the checkout and the store list say what went wrong under every fault, keeping the remark',
+  async (ctx) => {
+    const ids = seedLines(ctx.shop, 2)
+    // each screen's requests are out before a hung reply's time limit is run down
+    const drawn = (selector: string) => async (page: Page) => {
+      await page.locator(selector).first().waitFor({ state: 'attached', timeout: 15_000 })
+      await page.waitForTimeout(500)
+    }
+    await faultRun(ctx, { path: 'pages/car/car', act: drawn('.car__foot') })
+    await faultRun(ctx, {
+      path: 'pagesA/confirm/confirm',
+      query: { ids },
+      type: { '.remark': '请放门口' },
+      act: drawn('.foot__btn'),
+    })
+    await faultRun(ctx, { path: 'pagesA/selfStoreList/selfStoreList', act: drawn('.stores') })
   },
   { signedIn: true },
 )

@@ -110,6 +110,11 @@ describe('the bag tab', () => {
     expect(foot(app)).toContain('结算')
     await lineOf(app, 0).find('[aria-label="减少"]').trigger('click')
     await app.flush()
+    // a change holds the steppers a moment, so a hurried second tap does nothing
+    await lineOf(app, 0).find('[aria-label="减少"]').trigger('click')
+    await app.flush()
+    expect(app.requests.all('carNum')).toHaveLength(1)
+    await app.advance(300)
     expect(app.requests.last('carNum').sealed).toEqual({ id: bagLinesOf(s.shop, 1)[0]!.id, number: 1 })
     expect(bagLinesOf(s.shop, 1)[0]!.cartNum).toBe(1)
     expect(foot(app)).toBe('全选合计：￥238结算(1)')
@@ -121,6 +126,7 @@ describe('the bag tab', () => {
     ] as const) {
       const before = app.requests.all('carNum').length
       await app.top().type('.line__field', typed)
+      await app.advance(300)
       expect(app.toasts.last()).toBe(toast)
       if (sent === null) expect(app.requests.all('carNum')).toHaveLength(before)
       else expect(app.requests.last('carNum').sealed).toMatchObject({ number: sent })
