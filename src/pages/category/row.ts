@@ -1,5 +1,6 @@
 // What one product row of the category tab shows.
 import { compareMoney } from '@/services/money'
+import { ProductKind as K } from '@/services/products'
 import type { StoreProduct } from '@/components/recommendList'
 
 export interface RowView {
@@ -17,7 +18,7 @@ export interface RowView {
 }
 
 const isSet = (v: unknown) => v !== null && v !== undefined
-const TAGS: Record<number, string> = { 30: '预售', 3: '促销', 2: '抢购' }
+const TAGS: Record<number, string> = { [K.presaleDays]: '预售', [K.promotion]: '促销', [K.flashSale]: '抢购' }
 
 /** `remote(path)` is the address of a picture under the file origin's "/app/static/" */
 export function rowOf(p: StoreProduct, remote: (path: string) => string): RowView {
@@ -29,14 +30,14 @@ export function rowOf(p: StoreProduct, remote: (path: string) => string): RowVie
     sold: `销量${isSet(p.salesDescription) ? p.salesDescription : ''}件`,
     price: `￥${p.price ?? ''}`,
   }
-  if (p.discount && (kind === 3 || kind === 2)) {
-    view.badge = remote(`cx_ms_icon/${kind === 3 ? 'cx' : 'ms'}_list${p.discount}.png`)
+  if (p.discount && (kind === K.promotion || kind === K.flashSale)) {
+    view.badge = remote(`cx_ms_icon/${kind === K.promotion ? 'cx' : 'ms'}_list${p.discount}.png`)
   }
-  if (kind === 30 && isSet(p.skuMinPrice)) {
+  if (kind === K.presaleDays && isSet(p.skuMinPrice)) {
     view.price = `￥${p.skuMinPrice}`
     view.presaleMark = remote('newmain/ysPrice.png')
   }
-  if (kind !== 30 && isSet(p.otPrice) && p.otPrice !== '' && compareMoney(p.otPrice, p.price) > 0) {
+  if (kind !== K.presaleDays && isSet(p.otPrice) && p.otPrice !== '' && compareMoney(p.otPrice, p.price) > 0) {
     view.struck = `￥${p.otPrice}`
   }
   if (isSet(p.vipPrice) && Number(p.isPlusProduct) === 1) view.plusPrice = `￥${p.vipPrice}`

@@ -1,5 +1,6 @@
 // The sales ranking: which category a query asks for, and what one ranked row shows.
 import type { StoreProduct } from '@/components/recommendList'
+import { ProductKind } from '@/services/products'
 
 /** `cid` of the query: a non-zero whole number, else '' (not given: the first category once known). */
 export function readCid(value: unknown): number | '' {
@@ -33,7 +34,8 @@ export function rankRowOf(p: StoreProduct, n: number, remote: (path: string) => 
     sold: `已销${p.salesDescription ?? 0}件`,
   }
   if (n >= 4) row.number = n
-  if (Number(p.productType) === 30) row.presale = { price: money(p.price), presalePrice: money(p.skuMinPrice) }
+  if (Number(p.productType) === ProductKind.presaleDays)
+    row.presale = { price: money(p.price), presalePrice: money(p.skuMinPrice) }
   else row.price = money(p.price)
   return row
 }
