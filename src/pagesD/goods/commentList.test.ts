@@ -20,7 +20,7 @@ describe('the comment list', () => {
     expect(page.findAll('.review')).toHaveLength(12)
     expect(page.text()).toContain('没有更多数据')
     expect(page.findAll('.review__video')).toHaveLength(1)
-    await app.push('pagesD/goods/rankList', { cid: '-1' })
+    await app.push('pagesD/main/message')
     await app.top().tap('button[aria-label="返回"]')
     expect(app.requests.last('commentList').query.page).toBe('1')
     expect(page.findAll('.review')).toHaveLength(8)
