@@ -1,7 +1,7 @@
 // What a write came to. The shop refuses with status 500 inside HTTP 200, which the request
 // client resolves with the whole envelope: a screen that toasted success on every resolved write
 // would report a refusal as done.
-import { isRecord } from './reply'
+import { errMsgOf, isRecord } from './reply'
 
 export type WriteOutcome<T = unknown> = { ok: true; value: T } | { ok: false; msg: string }
 
@@ -20,8 +20,7 @@ export async function writeOutcomeOf<T>(request: Promise<T>): Promise<WriteOutco
     }
     return { ok: true, value }
   } catch (e) {
-    const msg = isRecord(e) ? e.errMsg : undefined
-    return { ok: false, msg: typeof msg === 'string' && msg ? msg : FAILED_TEXT }
+    return { ok: false, msg: errMsgOf(e, FAILED_TEXT) }
   }
 }
 

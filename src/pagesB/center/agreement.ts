@@ -1,6 +1,8 @@
 // The agreement pages: which system text each shows, and whether it reports the app's version.
 import { defineComponent } from 'vue'
 import { platform } from '@/platform'
+import { refusalMsg } from '@/services/outcome'
+import { errMsgOf } from '@/services/reply'
 import Agreement from './Agreement.vue'
 
 /** the version the about and privacy pages report, whatever the app's own */
@@ -25,11 +27,14 @@ export function agreementPage(name: string, title: string, reportsVersion: boole
         const ask = ++this.asked
         try {
           const r = await this.$api.agree({ name })
+          if (ask !== this.asked) return
           // a refusal arrives as an envelope, no text: the text shown stays
-          if (ask === this.asked && typeof r === 'string') this.text = r
-          else if (ask === this.asked && (r === null || r === undefined)) this.text = ''
-        } catch {
-          /* the text shown stays */
+          const refused = refusalMsg(r)
+          if (refused) this.$util.showToast(refused)
+          else if (typeof r === 'string') this.text = r
+          else if (r === null || r === undefined) this.text = ''
+        } catch (e) {
+          if (ask === this.asked) this.$util.showToast(errMsgOf(e))
         }
       },
     },

@@ -1,11 +1,13 @@
 import { describe, expect, it } from 'vitest'
+import { useSettings } from '@/config/settings'
 import { startApp, type StartOptions } from '@/testing/app'
+import { testSettings } from '@/testing/settings'
 import { user } from '@/services/user'
 import { seededShop } from '@shop/testing'
 import { favouritesOf, productState } from '@shop/routes/products'
 import { listCardOf } from './lists'
 
-const F = 'http://files.test/app/static/'
+const F = `${useSettings(testSettings).fileOrigin}/app/static/`
 
 describe('list cards', () => {
   it.each([
@@ -42,7 +44,7 @@ describe('list cards', () => {
       { badge: `${F}cx_ms_icon/cx_list8.png`, tag: '促销' },
     ],
   ])('%s', (_, product, card) => {
-    const shown = listCardOf(product, 'http://files.test') as unknown as Record<string, unknown>
+    const shown = listCardOf(product) as unknown as Record<string, unknown>
     for (const [key, value] of Object.entries(card)) expect(shown[key], key).toEqual(value)
   })
 })

@@ -1,4 +1,5 @@
 // What a favourites or history card shows of its product.
+import { remoteFile } from '@/services/remoteFile'
 import type { StoreProduct } from '@/components/recommendList'
 
 export interface ListEntry {
@@ -21,8 +22,8 @@ const TAGS: Record<number, string> = { 30: '预售', 3: '促销', 2: '抢购' }
 
 const text = (v: unknown) => (v === null || v === undefined ? '' : String(v))
 
-export function listCardOf(p: StoreProduct, fileOrigin: string): ListCard {
-  const pic = (path: string) => `${fileOrigin}/app/static/${path}`
+export function listCardOf(p: StoreProduct): ListCard {
+  const pic = remoteFile
   const kind = Number(p.productType ?? 0)
   const plus = Number(p.isPlusProduct) === 1
   const card: ListCard = {

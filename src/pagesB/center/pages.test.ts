@@ -173,3 +173,24 @@ describe('customer service and activity', () => {
     expect(app.platform.loading.shown).toBe(false)
   })
 })
+
+describe('failed loads', () => {
+  it.each([
+    ['pages/centers/mycenter', 'GET /user'],
+    ['pagesF/userinfo/account', 'GET /user'],
+    ['pagesB/center/collectList', 'GET /collect/user'],
+    ['pagesB/center/historyList', 'GET /browse/history'],
+    ['pagesB/center/setting/addr/addr', 'GET /address/list'],
+    ['pagesB/center/userAgree', 'GET /systemConfig/getYxSystemConfig'],
+    ['pagesB/activity/activity', 'GET /promote/detail'],
+  ])('%s says when its load fails or is refused', async (path, route) => {
+    for (const [reply, text] of [
+      [fail('request:fail timeout'), 'request:fail timeout'],
+      [{ status: 500, msg: '服务繁忙' }, '服务繁忙'],
+    ] as const) {
+      const app = await startApp({ shop: seededShop({ signedIn: 1 }), routes: { [route]: reply } })
+      await app.open(path)
+      expect(app.toasts.last(), `${path} ${text}`).toBe(text)
+    }
+  })
+})
