@@ -1,14 +1,10 @@
 // How the bag reads the shop's replies: a business refusal arrives as the whole envelope.
+import { isRefusalReply } from '@/services/outcome'
 import type { CartInfo } from './records'
 
-export const errMsgOf = (e: unknown): string =>
-  e && typeof e === 'object' && typeof (e as { errMsg?: unknown }).errMsg === 'string'
-    ? (e as { errMsg: string }).errMsg
-    : String(e ?? '')
+export { errMsgOf } from '@/services/reply'
 
-export function isRefusal(reply: unknown): reply is { status: number; msg: string } {
-  return !!reply && typeof reply === 'object' && (reply as { status?: unknown }).status === 500
-}
+export const isRefusal = (reply: unknown): reply is { status: number; msg: string } => isRefusalReply(reply)
 
 /** the two lists of a bag reply, or null for a reply that carries neither */
 export function listsOf(reply: unknown): { valid: CartInfo[]; invalid: CartInfo[] } | null {

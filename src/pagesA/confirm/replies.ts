@@ -1,7 +1,11 @@
 // How the checkout reads the shop's replies.
 import { addressViewOf, type AddressRecord, type AddressView } from '@/services/address'
 
-export { errMsgOf, isRefusal } from '@/pages/car/replies'
+import { isRefusalReply } from '@/services/outcome'
+
+export { errMsgOf } from '@/services/reply'
+
+export const isRefusal = (reply: unknown): reply is { status: number; msg: string } => isRefusalReply(reply)
 export type { AddressRecord }
 
 /** the entry marked default among the first page, else the first; none for an empty page */
