@@ -16,3 +16,9 @@ export function errMsgOf(e: unknown, fallback: string = NETWORK_TEXT): string {
   if (e instanceof Error && e.message) return e.message
   return fallback
 }
+
+/** The message of a refusal (status 500) that the request client resolved in place of a value; null for anything else. */
+export function refusalMsg(v: unknown, fallback: string = NETWORK_TEXT): string | null {
+  if (!isRecord(v) || Number(v.status) !== 500) return null
+  return typeof v.msg === 'string' && v.msg ? v.msg : fallback
+}
