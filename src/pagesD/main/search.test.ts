@@ -105,6 +105,13 @@ describe('the history area', () => {
     expect(page.has('暂无搜索记录')).toBe(left.length === 0)
   })
 
+  it('a second tap on "清空" while its question is open asks nothing more', async () => {
+    const { app, page } = await searchPage({}, { storage: { search_key: ['a'] } })
+    await page.tap('清空')
+    await page.tap('清空')
+    expect(app.modals).toHaveLength(1)
+  })
+
   it('"取消" goes back one page', async () => {
     const { app, page } = await searchPage()
     await page.tap('取消')
