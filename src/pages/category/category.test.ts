@@ -1,9 +1,15 @@
 import { describe, expect, it } from 'vitest'
+import { defineComponent, h } from 'vue'
 import { startApp, type StartOptions } from '@/testing/app'
 import { seededShop } from '@shop/testing'
 import { categoryTree } from '@shop/fixtures/categories'
 import { rowOf } from './row'
 import { startOf } from './sort'
+// the screen's code is compiled while the file is collected, not inside the first test's time
+import './category.vue'
+
+/** the detail's own tests open it; here only the way there counts */
+const detailStub = { 'pagesD/goods/detail': defineComponent({ render: () => h('div', '商品详情') }) }
 
 async function tab(options: StartOptions = {}) {
   const app = await startApp({ shop: seededShop(), ...options })
@@ -117,7 +123,7 @@ describe('sorting and choosing', () => {
   })
 
   it('a row opens its product', async () => {
-    const { app, page } = await tab()
+    const { app, page } = await tab({ pages: detailStub })
     await page.tap('.row')
     expect(app.navigations.map((n) => `${n.kind} ${n.url}`)).toContain('push /pagesD/goods/detail?id=101')
   })

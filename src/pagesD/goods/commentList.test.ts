@@ -2,6 +2,8 @@ import { describe, expect, it } from 'vitest'
 import { startApp, type StartOptions } from '@/testing/app'
 import { seededShop } from '@shop/testing'
 import { reviewOf } from './comments'
+// the screen's code is compiled while the file is collected, not inside the first test's time
+import './commentList.vue'
 
 async function reviews(options: StartOptions = {}) {
   const app = await startApp({ shop: seededShop(), ...options })

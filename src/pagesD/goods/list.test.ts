@@ -1,6 +1,12 @@
 import { describe, expect, it } from 'vitest'
+import { defineComponent, h } from 'vue'
 import { startApp, type StartOptions } from '@/testing/app'
 import { seededShop } from '@shop/testing'
+// the screen's code is compiled while the file is collected, not inside the first test's time
+import './list.vue'
+
+/** the detail's own tests open it; here only the way there counts */
+const detailStub = { 'pagesD/goods/detail': defineComponent({ render: () => h('div', '商品详情') }) }
 
 async function list(query: Record<string, string>, options: StartOptions = {}) {
   const app = await startApp({ shop: seededShop(), ...options })
@@ -206,15 +212,16 @@ describe('paging and the page stack', () => {
   })
 
   it('coming back from a detail keeps the list without asking again', async () => {
-    const app = await startApp({ shop: seededShop() })
-    await app.open('pages/main/main')
+    const app = await startApp({ shop: seededShop(), pages: detailStub })
+    await app.open('pagesD/main/message')
     const page = await app.push('pagesD/goods/list', { listtype: '1', keyword: '进口' })
     await page.tap('价格')
     const asked = app.requests.all('products').length
     const before = page.vm.data.map((g: { id: number }) => g.id)
     await page.tap('.card')
     expect(app.top().path).toBe('pagesD/goods/detail')
-    await app.top().tap('button[aria-label="返回"]')
+    await app.platform.pages.back()
+    await app.flush()
     expect(app.top().path).toBe('pagesD/goods/list')
     expect(app.requests.all('products')).toHaveLength(asked)
     expect(app.top().vm.data.map((g: { id: number }) => g.id)).toEqual(before)

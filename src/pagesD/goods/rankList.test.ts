@@ -1,7 +1,13 @@
 import { describe, expect, it } from 'vitest'
+import { defineComponent, h } from 'vue'
 import { startApp, type StartOptions } from '@/testing/app'
 import { seededShop } from '@shop/testing'
 import { rankRowOf, readCid } from './rank'
+// the screen's code is compiled while the file is collected, not inside the first test's time
+import './rankList.vue'
+
+/** the detail's own tests open it; here only the way there counts */
+const detailStub = { 'pagesD/goods/detail': defineComponent({ render: () => h('div', '商品详情') }) }
 
 async function ranking(query: Record<string, string>, options: StartOptions = {}) {
   const app = await startApp({ shop: seededShop(), ...options })
@@ -75,7 +81,7 @@ describe('the sales ranking', () => {
   })
 
   it('a row opens its product', async () => {
-    const { app, page } = await ranking({ cid: '-1' })
+    const { app, page } = await ranking({ cid: '-1' }, { pages: detailStub })
     await page.tap('.item')
     expect(app.top().path).toBe('pagesD/goods/detail')
   })

@@ -1,6 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import { startApp, type StartOptions } from '@/testing/app'
 import { seededShop } from '@shop/testing'
+// the screen's code is compiled while the file is collected, not inside the first test's time
+import './hallIndex.vue'
+import './specialtyIndex.vue'
 
 async function hall(path: string, query: Record<string, string> = {}, options: StartOptions = {}) {
   const app = await startApp({ shop: seededShop(), ...options })

@@ -2,6 +2,10 @@ import { describe, expect, it } from 'vitest'
 import { startApp, type StartOptions } from '@/testing/app'
 import type { RouteHandler } from '@/platform/memory'
 import { seededShop } from '@shop/testing'
+// the screen's code is compiled while the file is collected, not inside the first test's time
+import './message.vue'
+import '../goods/priceProtect.vue'
+import '../goods/taxAgree.vue'
 
 async function open(path: string, options: StartOptions = {}) {
   const app = await startApp({ shop: seededShop(), ...options })

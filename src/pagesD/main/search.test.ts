@@ -2,6 +2,9 @@ import { describe, expect, it } from 'vitest'
 import { startApp, type StartOptions } from '@/testing/app'
 import { seededShop } from '@shop/testing'
 import { saveKeywords } from './history'
+// the screen's code is compiled while the file is collected, not inside the first test's time
+import './search.vue'
+import '../goods/list.vue'
 
 async function searchPage(query: Record<string, string> = {}, options: StartOptions = {}) {
   const app = await startApp({ shop: seededShop(), ...options })

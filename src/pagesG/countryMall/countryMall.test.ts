@@ -2,6 +2,8 @@ import { describe, expect, it } from 'vitest'
 import { startApp, type StartOptions } from '@/testing/app'
 import { seededShop } from '@shop/testing'
 import { goodPrices, placeLabel, readPavilions, tintOf } from './country'
+// the screen's code is compiled while the file is collected, not inside the first test's time
+import './countryMall.vue'
 
 async function pavilions(options: StartOptions = {}) {
   const app = await startApp({ shop: seededShop(), ...options })
