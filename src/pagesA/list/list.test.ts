@@ -131,6 +131,19 @@ describe('order list', () => {
     expect(shipped).toHaveLength(before - 1)
   })
 
+  it.each([
+    ['failed', { http: 502, body: { msg: '网关错误' } }, '网关错误'],
+    ['refused', { status: 500, msg: '系统维护中', data: null }, '系统维护中'],
+  ])('says why a %s page did not load and asks it again at the bottom', async (_name, reply, text) => {
+    let fails = true
+    const app = await startApp({ routes: { 'GET /order/list': () => (fails ? reply : ok(page(0, 2))) } })
+    const list = await app.open(PATH)
+    expect(app.toasts.last()).toBe(text)
+    fails = false
+    await list.hook('onReachBottom')
+    expect(cards(app)).toHaveLength(2)
+  })
+
   it('shows a failed receipt’s errMsg', async () => {
     const app = await startApp({
       routes: { 'GET /order/list': ok([order(1)]), 'POST /order/take': { http: 401, body: {} } },

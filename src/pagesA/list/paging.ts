@@ -1,7 +1,9 @@
 // One page of a paged list: asked under the pager's generation, so a reply for a tab or reset
-// since replaced is dropped; a failed page is asked again next time.
+// since replaced is dropped; a failed page is asked again next time and says why it failed.
 import { platform } from '@/platform'
+import { showToast } from '@/services/util'
 import type { Pager } from '@/services'
+import { errMsgOf, isRefusal, msgOf } from '../common/replies'
 
 /**
  * `rowsOf` gives the page's rows, or null for a reply that is not a page (asked again). A `quiet`
@@ -18,12 +20,15 @@ export async function loadPage<T>(
   const gen = load.generation
   if (!quiet) platform.ui.showLoading({ title: '加载中' })
   try {
-    const rows = rowsOf(await ask())
+    const reply = await ask()
+    const rows = rowsOf(reply)
     if (!rows) load.end(0, true, gen)
     else if (load.end(rows.length, false, gen)) list.push(...rows)
-  } catch {
-    load.end(0, true, gen)
+    if (isRefusal(reply) && load.isCurrent(gen)) showToast(msgOf(reply) || '加载失败，请稍后重试')
+  } catch (e) {
+    if (load.end(0, true, gen)) showToast(errMsgOf(e))
   } finally {
+    // hides the indicator only: a toast just shown stays
     if (!quiet && load.isCurrent(gen)) platform.ui.hideLoading()
   }
 }

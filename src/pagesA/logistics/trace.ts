@@ -1,6 +1,8 @@
-// Loading a courier trace: one request until a reset, a failed one asked again on the next try,
-// and a reply asked before a reset dropped.
+// Loading a courier trace: one request until a reset, a failed one asked again on the next try
+// (and said in a toast), and a reply asked before a reset dropped.
 import { seal } from '@/services/seal'
+import { showToast } from '@/services/util'
+import { errMsgOf, isRefusal, msgOf } from '../common/replies'
 import type { Api } from '@/services/api'
 import type { Pager } from '@/services'
 import type { ExpressTrace } from '../common/records'
@@ -20,8 +22,9 @@ export async function loadTrace(
     if (!load.isCurrent(gen)) return null
     // a loaded trace keeps the pager busy, so only a reset asks again
     if (Array.isArray(reply?.traces)) return [...(reply.traces as ExpressTrace[])].reverse()
-  } catch {
-    // shown as before
+    if (isRefusal(reply)) showToast(msgOf(reply) || '物流信息加载失败')
+  } catch (e) {
+    if (load.isCurrent(gen)) showToast(errMsgOf(e))
   }
   load.end(0, true, gen)
   return null
