@@ -2,8 +2,9 @@ import assert from 'node:assert/strict'
 import { mkdirSync } from 'node:fs'
 import { join } from 'node:path'
 import type { Page } from 'playwright-core'
-import { ordersOf, reviewsOf } from '../shop/core/orders'
-import { ARTIFACTS, test } from './kit'
+import type { Shop } from '../shop/kit'
+import { ordersOf, reviewsOf, type OrderRecord } from '../shop/core/orders'
+import { ARTIFACTS, doubleTap, faultRun, test, type AppContext, type FaultRunOptions } from './kit'
 
 const scriptErrors = (errors: string[]) => errors.filter((e) => !e.startsWith('Failed to load resource'))
 
@@ -127,3 +128,108 @@ test(
   },
   { signedIn: true },
 )
+
+/* ------------------------------------------------- double taps and fault runs */
+
+const detailOf = (shop: Shop, test: (o: OrderRecord) => boolean) => ({ id: ordersOf(shop, 1).find(test)!.orderId })
+
+/** opens a detail and the confirmation of one of its actions, then double-taps the confirm button */
+async function confirmTwice(ctx: AppContext, test: (o: OrderRecord) => boolean, control: string, write: string) {
+  const { page, open, shop } = ctx
+  await open('pagesA/detail/detail', detailOf(shop, test))
+  // a fresh start, as a shared link opens it: no earlier detail lies below
+  await page.reload()
+  await page.locator('.bar').getByText(control, { exact: true }).click()
+  await settledDialog(page)
+  await doubleTap(page.locator('.van-dialog__confirm'), { write })
+  // what the write ends in (a result dialog) is answered before the next screen
+  for (let i = 0; i < 3; i++) {
+    await page.waitForTimeout(500)
+    const shown = page.locator('.van-dialog__confirm').filter({ visible: true })
+    if (!(await shown.count())) break
+    await shown.first().click({ force: true })
+  }
+}
+
+/** waits until a dialog has finished opening */
+async function settledDialog(page: Page) {
+  await page.locator('.van-dialog__confirm').waitFor({ state: 'visible' })
+  await page.waitForTimeout(350)
+}
+
+test(
+  'each write of the order detail goes out once for a double tap',
+  async (ctx) => {
+    await confirmTwice(ctx, (o) => o.paid === 0, '立即付款', '/order/pay')
+    await confirmTwice(ctx, (o) => o.refundStatus === 1, '取消退款', '/order/refund/undoRefund')
+    await confirmTwice(ctx, (o) => o.status === 1 && o.orderType === 1, '确认收货', '/order/take')
+    await confirmTwice(ctx, (o) => o.paid === 0, '取消订单', '/order/cancel')
+  },
+  { signedIn: true },
+)
+
+test(
+  'the list’s receipt, the after-sale withdrawal, the refund and the review go out once for a double tap',
+  async ({ page, open, shop }) => {
+    await open('pagesA/list/list', { type: '2' })
+    await page.locator('.order-list .card').first().getByText('确认收货').click()
+    await settledDialog(page)
+    await doubleTap(page.locator('.van-dialog__confirm'), { write: '/order/take' })
+
+    await open('pagesA/list/afterSaleList', { type: '1' })
+    await page.reload()
+    await page.locator('.order-list .card').first().getByText('取消退款').click()
+    await settledDialog(page)
+    await doubleTap(page.locator('.van-dialog__confirm'), { write: '/order/refund/undoRefund' })
+
+    const paid = ordersOf(shop, 1).find((o) => o.paid === 1 && o.status === 0 && o.enableRefund && !o.isRefund)!
+    await open('pagesA/refund/refund', { orderid: paid.orderId, flag: '1' })
+    await page.reload()
+    await page.locator('.row--pick').click()
+    await page.locator('.van-action-sheet__item').first().click()
+    await page.locator('.van-action-sheet').waitFor({ state: 'hidden' })
+    await page.locator('.van-overlay').first().waitFor({ state: 'hidden' })
+    await doubleTap(page.locator('.submit'), { write: '/order/refund/verify' })
+
+    const received = ordersOf(shop, 1).find((o) => o.status === 2 && o.cartInfo[0]!.isReply === 0)!
+    const line = received.cartInfo[0]!
+    await open('pagesA/comment/comment', {
+      orderid: received.orderId,
+      j: '0',
+      id: String(line.productId),
+      unique: line.unique,
+    })
+    await page.reload()
+    await page.getByText('全部评价').waitFor({ state: 'visible' })
+    await doubleTap(page.getByText('提交评价'), { write: '/order/comment' })
+  },
+  { signedIn: true },
+)
+
+const faultScreens: [string, (shop: Shop) => Record<string, string>, Omit<FaultRunOptions, 'path' | 'query'>?][] = [
+  ['pagesA/list/list', () => ({ type: '-4' })],
+  ['pagesA/list/afterSaleList', () => ({ type: '0' })],
+  ['pagesA/detail/detail', (shop) => detailOf(shop, (o) => o.status === 1 && o.orderType === 1)],
+  ['pagesA/logistics/logistics', () => ({ orderCode: '1', logisticCode: 'SF1', shipperCode: 'SF', Phone: '8000' })],
+  ['pagesA/identify/identify', () => ({ importProductStatus: '2' })],
+  [
+    'pagesA/refund/refund',
+    (shop) => ({ orderid: detailOf(shop, (o) => o.cartInfo.length === 3).id, flag: '1' }),
+    { type: { textarea: '包装破损' }, act: (page) => page.locator('.submit').click() },
+  ],
+  [
+    'pagesA/comment/comment',
+    (shop) => {
+      const o = ordersOf(shop, 1).find((x) => x.status === 2)!
+      return { orderid: o.orderId, j: '0', id: String(o.cartInfo[0]!.productId), unique: o.cartInfo[0]!.unique }
+    },
+    { type: { textarea: '很好' }, act: (page) => page.getByText('提交评价').click() },
+  ],
+]
+
+for (const [path, query, more] of faultScreens)
+  test(
+    `${path} says what went wrong under every fault`,
+    (ctx) => faultRun(ctx, { path, query: query(ctx.shop), ...more }).then(() => {}),
+    { signedIn: true },
+  )
