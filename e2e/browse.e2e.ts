@@ -148,3 +148,24 @@ for (const [path, query] of [
     await faultRun(ctx, { path, query, modes: ['hung'], act: (page) => page.waitForTimeout(1500) })
   })
 }
+
+test('the ranking, the reviews and the notices, as a shopper sees them', async ({ page, open, errors }) => {
+  const shots: [string, Record<string, string>, string, string][] = [
+    ['pagesD/goods/rankList', { cid: '-1' }, '.item', 'ranking'],
+    ['pagesD/goods/commentList', { id: '101' }, '.review', 'reviews'],
+    ['pagesD/main/message', {}, '.assistant', 'message'],
+    ['pagesD/goods/priceProtect', {}, '.protect__title', 'price-protect'],
+    ['pagesD/goods/taxAgree', {}, '.tax__text p', 'tax'],
+  ]
+  for (const [path, query, ready, name] of shots) {
+    await open(path, query)
+    await page.locator(ready).first().waitFor({ state: 'visible', timeout: 15_000 })
+    await page.waitForLoadState('networkidle')
+    await shot(page, name)
+  }
+  assert.equal(await page.locator('.tax__text img[onerror], .tax__text script').count(), 0)
+  assert.deepEqual(
+    errors.filter((e) => !e.startsWith('Failed to load resource')),
+    [],
+  )
+})
