@@ -2,7 +2,7 @@
 // asked before a tab or kind switch dropped by the pager's generation.
 import type { Pager } from '@/services/pager'
 import type { StoreProduct } from '@/components/recommendList'
-import { askPage } from '../goods/pageReply'
+import { askPage } from '@/services/pageReply'
 
 export interface HallBanner {
   id: number
