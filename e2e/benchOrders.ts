@@ -93,8 +93,15 @@ async function longestAppend(): Promise<number> {
       await page.evaluate(() => ((window as unknown as Marks).__long = []))
       for (let n = 2; n <= 5; n++) {
         await page.getByText('点击加载更多').click()
-        await cards.nth(n * 8 - 1).waitFor({ state: 'attached', timeout: 30_000 })
+        // the page is in once its cards or their places are: later cards are drawn as they come near
+        await page
+          .locator('.order-list .card, .order-list .near-view')
+          .nth(n * 8 - 1)
+          .waitFor({ state: 'attached', timeout: 30_000 })
+        await page.getByText('点击加载更多').waitFor({ state: 'visible', timeout: 30_000 })
       }
+      await page.getByText('点击加载更多').scrollIntoViewIfNeeded()
+      await cards.nth(39).waitFor({ state: 'attached', timeout: 30_000 })
       out = await page.evaluate(() => Math.max(0, ...(window as unknown as Marks).__long))
     },
     { signedIn: true },
