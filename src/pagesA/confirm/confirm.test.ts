@@ -276,3 +276,26 @@ it('submits nothing before a confirmation has come in', async () => {
   expect(app.toasts.last()).toBe('订单信息未加载，请稍后重试')
   expect(app.requests.all('orderCreate')).toHaveLength(0)
 })
+
+it('sends the invoice only as "确定" took it from the form', async () => {
+  const { s, ids } = shopWith([[105, 1]])
+  const { app, page } = await checkout(s, ids)
+  await page.tap('[aria-label="开发票"]')
+  await page.type('.inv__pname', '林小满')
+  await page.type('.inv__pmail', 'lin@example.cn')
+  // closed with the icon: the form was not taken
+  await page.tap('.inv__close')
+  await page.tap('.foot__btn')
+  expect(app.toasts.last()).toBe('开发票请填写正确的邮箱')
+  await page.tap('是否开发票')
+  await page.tap('.inv__btn')
+  app.platform.script('pay.request', fail('cancel'))
+  await page.tap('.foot__btn')
+  expect(app.requests.last('orderCreate').sealed).toMatchObject({
+    isInvoice: 1,
+    invoiceType: 1,
+    invoiceName: '林小满',
+    invoiceMail: 'lin@example.cn',
+    invoiceContent: '商品明细',
+  })
+})
