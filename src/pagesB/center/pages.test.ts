@@ -62,6 +62,17 @@ describe('settings', () => {
     if (armed !== null) expect(app.storage.get('isShowZsdlb')).toBe(armed)
   })
 
+  it('a second tap while the closing question is open asks nothing more, and one sign-out goes out', async () => {
+    const { app, page } = await open('pagesB/center/setting')
+    const el = page.findAll('.row').find((r) => r.text() === '注销账号')!.element as HTMLElement
+    await page.tap('注销账号')
+    el.click()
+    await app.flush()
+    expect(app.modals).toHaveLength(1)
+    await app.answerModal(true)
+    expect(app.requests.all('logout')).toHaveLength(1)
+  })
+
   it('the shop forgets the token at sign-out', async () => {
     const shop = seededShop({ signedIn: 1 })
     const { page } = await open('pagesB/center/setting', { shop })
