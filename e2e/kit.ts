@@ -145,8 +145,12 @@ export function rgb(hex: string): string {
 const SHOP_CALL = /^\/(api|http)\//
 
 /** Whether a request is one of the app's writes: anything but a GET to the shop's api or cloud paths. */
+/** writes the shop takes as a GET (the bank card travels in the query string) */
+const GET_WRITES = /^\/api\/user\/bingBankCard$/
+
 export function isWrite(method: string, url: string): boolean {
-  return method !== 'GET' && SHOP_CALL.test(new URL(url).pathname)
+  const path = new URL(url).pathname
+  return (method !== 'GET' || GET_WRITES.test(path)) && SHOP_CALL.test(path)
 }
 
 /** Notes, from now on, the requests that `match` picks (default: every write), as "POST /api/…". */
