@@ -9,7 +9,8 @@ const shown = (page: Page, text: string) => page.getByText(text, { exact: true }
 test(
   'an agent follows a store card and the commission details of the centre',
   async ({ page, open, errors }) => {
-    await open('pagesE/incomeCenter/incomeCenter')
+    await open('pagesB/center/wallet')
+    await page.locator('.wallet__card-title', { hasText: '代理收益' }).click()
     await shown(page, 'Kelvora线上商城')
     const firstCard = page.locator('.card').first()
     const marked = () => firstCard.locator('.card__tab--on').textContent()
