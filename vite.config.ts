@@ -95,6 +95,8 @@ function preloadEntryPage(page: string): Plugin {
   }
 }
 
+const SPLIT_BY_FOLDER = new Set(['pagesA', 'pagesB', 'pagesC'])
+
 export default defineConfig({
   base: './',
   plugins: [
@@ -128,14 +130,16 @@ export default defineConfig({
           includeDependenciesRecursively: false,
           groups: [
             { name: 'sanitize', test: /node_modules[\\/]dompurify[\\/]|src[\\/]services[\\/]sanitize\.ts$/ },
-            // the order package holds both the checkout and the order pages: one chunk per folder
-            // keeps each of its screens within the per-screen budget
+            // the order, account and earnings packages hold several unrelated screens each: one
+            // chunk per folder keeps each of their screens within the per-screen budget
             {
               debugName: 'packages',
               name: (id: string) => {
                 const m = /[\\/]src[\\/](pages[A-G])[\\/](?:([^\\/]+)[\\/])?/.exec(id)
                 if (!m) return null
-                return m[1] === 'pagesA' && m[2] ? `pagesA-${m[2]}` : m[1]
+                // the wallet home sits among the account screens but goes with the wallet's own
+                if (/[\\/]src[\\/]pagesB[\\/]center[\\/]wallet/.test(id)) return 'pagesB-wallet'
+                return SPLIT_BY_FOLDER.has(m[1]) && m[2] ? `${m[1]}-${m[2]}` : m[1]
               },
             },
           ],
