@@ -88,4 +88,31 @@ describe('wallet home', () => {
       url: expect.stringMatching(/^\/pagesF\/public\/signin\??$/),
     })
   })
+
+  it.each([
+    // uid, share income → the answer, and the reward money after
+    [2, '充值成功', 46.2],
+    [1, '充值成功', 129.5],
+  ])('user %i moves one yuan of share income into reward money', async (uid, text, reward) => {
+    const { app, page } = await walletOf(uid)
+    void page.vm.onRechargeConsumeMoney()
+    await app.flush()
+    expect(app.requests.last('shareRecharge').sealed).toEqual({ from: 'app', price: 1, rechargeType: 3 })
+    expect(app.modals.at(-1)!.options).toMatchObject({ content: text, showCancel: false })
+    await app.answerModal(true)
+    expect(page.text()).toContain(`${reward.toFixed(2)}奖励金`)
+  })
+
+  it('refuses the share transfer below one yuan without asking the shop', async () => {
+    const { app, page } = await walletOf(false, {
+      'GET /api/user': { status: 200, msg: '', data: { brokeragePrice: 0.99 } },
+    })
+    void page.vm.onRechargeConsumeMoney()
+    await app.flush()
+    expect(app.modals.at(-1)!.options).toMatchObject({
+      content: '分享已到账收益不足1元钱，无法转入消费奖励金',
+      showCancel: false,
+    })
+    expect(app.requests.all('shareRecharge')).toHaveLength(0)
+  })
 })
