@@ -143,4 +143,15 @@ describe('transfer of agent income', () => {
     await page.tap('.recharge__submit')
     expect(app.modals.at(-1)!.options).toMatchObject({ content: text, showCancel: false })
   })
+
+  it('the share-income transfer, which no row offers, sends its own code with the whole share income', async () => {
+    const { app, page, shop } = await rechargeOf(2)
+    page.vm.checkSharePay()
+    await app.flush()
+    await page.tap('全部')
+    await page.tap('.recharge__submit')
+    expect(app.requests.last('incomeRecharge').sealed).toEqual({ from: 'app', price: 88, rechargeType: 3 })
+    await app.answerModal(true)
+    expect(balancesOf(shop.shop, 2)).toMatchObject({ brokeragePrice: 0, nowMoney: 4520 + 8800 })
+  })
 })
