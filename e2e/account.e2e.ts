@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict'
 import { addressesOf } from '../shop/routes/address'
-import { favouritesOf } from '../shop/routes/products'
-import { historyOf } from '../shop/core/history'
+import { allProducts, favouritesOf } from '../shop/routes/products'
+import { historyOf, setHistory } from '../shop/core/history'
 import { test } from './kit'
 
 // the build has no favicon yet; a missing resource is no script error
@@ -130,6 +130,55 @@ test(
     await page.screenshot({ path: 'e2e/artifacts/account-signed-out.png' })
     assert.equal(shop.tokens.size, 0)
     assert.deepEqual(scriptErrors(errors), [])
+  },
+  { signedIn: true },
+)
+
+test(
+  'at 4× CPU ten history pages load without a stall, and the list is drawn soon after its reply',
+  async ({ page, open, shop }) => {
+    // a long history: the products over and over, 110 views
+    const ids = allProducts(shop).map((p) => p.id)
+    setHistory(
+      shop,
+      1,
+      Array.from({ length: 110 }, (_, i) => ids[i % ids.length]!),
+    )
+    await page.addInitScript(() => {
+      const w = window as unknown as { __long: number[]; __drawn?: number }
+      w.__long = []
+      new PerformanceObserver((l) => {
+        for (const e of l.getEntries()) w.__long.push(e.duration)
+      }).observe({ type: 'longtask', buffered: false })
+      new MutationObserver(() => {
+        if (w.__drawn === undefined && document.querySelector('.list-page .item')) w.__drawn = performance.now()
+      }).observe(document, { subtree: true, childList: true })
+    })
+    const cdp = await page.context().newCDPSession(page)
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+    await open('pagesB/center/historyList')
+    await page.locator('.list-page .item').first().waitFor({ timeout: 30_000 })
+    const { drawn, reply } = await page.evaluate(() => {
+      const entry = performance.getEntriesByType('resource').find((e) => e.name.includes('/browse/history')) as
+        PerformanceResourceTiming | undefined
+      return { drawn: (window as unknown as { __drawn?: number }).__drawn ?? Infinity, reply: entry?.responseEnd ?? 0 }
+    })
+    await page.evaluate(() => ((window as unknown as { __long: number[] }).__long.length = 0))
+    for (let p = 2; p <= 10; p++) {
+      // the footer's own click, so the driver's hit testing is not part of the task measured
+      await page.evaluate(() => (document.querySelector('.list-page .load') as HTMLElement).click())
+      await page.waitForFunction((n) => document.querySelectorAll('.list-page .item').length >= n, (p - 1) * 10 + 1, {
+        timeout: 30_000,
+      })
+    }
+    await page.waitForTimeout(300)
+    const long = await page.evaluate(() => (window as unknown as { __long: number[] }).__long)
+    console.log(
+      `  history: longest task over ten pages ${Math.max(0, ...long)} ms; first page drawn ${Math.round(drawn - reply)} ms after its reply`,
+    )
+    // the budgets are 50 ms and 100 ms on a quiet machine; a shared test machine gets room
+    assert.ok(Math.max(0, ...long) <= 150, `long tasks while paging: ${long.join(', ')} ms`)
+    assert.ok(drawn - reply <= 1000, `drawn ${Math.round(drawn - reply)} ms after the reply`)
   },
   { signedIn: true },
 )

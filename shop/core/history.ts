@@ -29,3 +29,12 @@ export function noteViewed(shop: Shop, uid: number, productId: number): void {
   const rest = historyOf(shop, uid).filter((v) => v.productId !== productId)
   state.byUser.set(uid, [{ id: state.nextId++, productId }, ...rest])
 }
+
+/** A user's whole history, newest first (tests and benches seed long ones; a product may recur). */
+export function setHistory(shop: Shop, uid: number, productIds: readonly number[]): void {
+  const state = historyState(shop)
+  state.byUser.set(
+    uid,
+    productIds.map((productId) => ({ id: state.nextId++, productId })),
+  )
+}
