@@ -170,10 +170,12 @@ export interface DoubleTapOptions {
   settleMs?: number
   /** writes the two taps must send; 1 unless said */
   expected?: number
+  /** how long the shop takes to answer a write meanwhile (ms): a phone's network, not the local double's */
+  latencyMs?: number
 }
 
 /**
- * Taps the control twice, the second 10 ms after the first (within 50 ms), as a hurried finger does: each tap goes to whatever lies
+ * Taps the control twice with real touches, the second 10 ms after the first (within 50 ms), as a hurried finger does: each tap goes to whatever lies
  * under the control's centre at that moment (a pop-up opening over it takes the second), then
  * counts the writes sent. Throws unless exactly `expected` (1) went out; returns them.
  */
@@ -182,33 +184,37 @@ export async function doubleTap(control: Locator, options: DoubleTapOptions = {}
   await control.scrollIntoViewIfNeeded()
   const box = await control.boundingBox()
   if (!box) throw new Error('doubleTap: the control is not drawn')
-  const { write, settleMs = 1500, expected = 1 } = options
+  const { write, settleMs = 1500, expected = 1, latencyMs = 300 } = options
   // a named write counts whatever its method (a few of the shop's writes are GETs with a query)
   const picks = (method: string, url: string) =>
     write === undefined
       ? isWrite(method, url)
       : SHOP_CALL.test(new URL(url).pathname) && (typeof write === 'string' ? url.includes(write) : write.test(url))
   const watch = watchRequests(page, picks)
-  // written as text: the test runner's compiler would wrap named functions in a helper the page lacks
-  const gap = (await page.evaluate(`new Promise((resolve) => {
-    const x = ${box.x + box.width / 2}, y = ${box.y + box.height / 2}
-    const tap = () => {
-      const el = document.elementFromPoint(x, y)
-      if (!el) return
-      const at = { bubbles: true, cancelable: true, clientX: x, clientY: y, pointerType: 'touch' }
-      el.dispatchEvent(new PointerEvent('pointerdown', at))
-      el.dispatchEvent(new MouseEvent('mousedown', at))
-      el.dispatchEvent(new PointerEvent('pointerup', at))
-      el.dispatchEvent(new MouseEvent('mouseup', at))
-      el.dispatchEvent(new MouseEvent('click', at))
-    }
-    const t0 = performance.now()
-    tap()
-    setTimeout(() => { tap(); resolve(performance.now() - t0) }, 10)
-  })`)) as number
+  const slow = (url: URL) => SHOP_CALL.test(url.pathname)
+  await page.route(slow, async (route) => {
+    if (picks(route.request().method(), route.request().url())) await new Promise((r) => setTimeout(r, latencyMs))
+    await route.fallback()
+  })
+  // real touches through the browser's input pipeline, as a finger makes them; the second is sent
+  // 10 ms after the first without waiting for the page, and goes to whatever lies there by then
+  const cdp = await page.context().newCDPSession(page)
+  const at = { x: box.x + box.width / 2, y: box.y + box.height / 2 }
+  const touch = () =>
+    Promise.all([
+      cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [at] }),
+      cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] }),
+    ])
+  const t0 = Date.now()
+  const first = touch()
+  await new Promise((r) => setTimeout(r, 10))
+  const gap = Date.now() - t0
+  await Promise.all([first, touch()])
+  await cdp.detach()
   if (gap >= 50) throw new Error(`doubleTap: the taps came ${Math.round(gap)} ms apart`)
   await page.waitForTimeout(settleMs)
   watch.stop()
+  await page.unroute(slow)
   if (watch.seen.length !== expected)
     throw new Error(`doubleTap: ${watch.seen.length} write(s) where ${expected} is meant: ${watch.seen.join(', ')}`)
   return watch.seen
@@ -289,6 +295,11 @@ export async function faultRun(
       await page.clock.fastForward(61_000)
     }
     const shown = page.locator(message).filter({ visible: true }).first()
+    // a request the screen sends a little later (its code still loading) has its own 60 s to wait
+    for (let i = 0; mode === 'hung' && i < 6 && !(await shown.isVisible()); i++) {
+      await page.clock.fastForward(61_000)
+      await page.waitForTimeout(500)
+    }
     try {
       await shown.waitFor({ state: 'visible', timeout: 8_000 })
     } catch {

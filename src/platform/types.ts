@@ -15,6 +15,9 @@ export interface Success<T> {
 export type Result<T = undefined> = Success<T> | Failure
 
 export const fail = (errMsg: string): Failure => ({ ok: false, errMsg })
+
+/** the failure of a request that the platform gave up on after its timeout */
+export const TIMED_OUT = '网络请求超时，请稍后重试'
 export function done(): Success<undefined>
 export function done<T>(value: T): Success<T>
 export function done<T>(value?: T): Success<T | undefined> {

@@ -135,8 +135,10 @@ export function sanitizeHtml(html: unknown): string {
       ADD_URI_SAFE_ATTR: ALLOWED_ATTR.filter((a) => a !== 'src'),
     })
   }
-  if (typeof DOMParser === 'undefined') return p ? text : ''
-  const doc = new DOMParser().parseFromString(`<!doctype html><html><body>${text}</body></html>`, 'text/html')
-  clean(doc.body)
-  return doc.body.innerHTML
+  if (typeof document === 'undefined') return p ? text : ''
+  // a template's content is inert: nothing in it loads, runs or reaches the page while it is cleaned
+  const box = document.createElement('template')
+  box.innerHTML = text
+  clean(box.content)
+  return box.innerHTML
 }

@@ -130,6 +130,42 @@ describe('loading the storefront', () => {
   })
 })
 
+describe('a failed home model', () => {
+  it.each([
+    ['offline', { ok: false, errMsg: '网络连接失败，请检查网络' }, '网络连接失败，请检查网络'],
+    ['refused', { status: 500, msg: '系统繁忙', data: null }, '系统繁忙'],
+    ['unreadable', { http: 200, body: '<html>502' }, undefined],
+    ['signed out', { http: 401, body: { status: 401, msg: 'unauthorized' } }, undefined],
+  ])('%s: says why, and the next show and tab tap ask again until it loads', async (_name, failed, text) => {
+    let answer: unknown = failed
+    const shop = shopAt()
+    const { app, page } = await home({ shop, routes: { 'GET /index': () => answer as object } })
+    const said = app.toasts.last()
+    expect(said).toBeTruthy()
+    if (text) expect(said).toBe(text)
+    expect(app.platform.loading.shown).toBe(false)
+    await page.hook('onShow')
+    expect(app.requests.all('main')).toHaveLength(2)
+    answer = { status: 200, msg: '', data: homeModel(shop.shop) }
+    await page.hook('onTabItemTap', { index: 0, pagePath: 'pages/main/main', text: '首页' })
+    expect(app.requests.all('main')).toHaveLength(3)
+    expect(page.findAll('.banner .dot')).toHaveLength(4)
+    // loaded: a show asks nothing more
+    await page.hook('onShow')
+    expect(app.requests.all('main')).toHaveLength(3)
+  })
+
+  it('a model request that hangs ends at the time limit in the same message and is asked again', async () => {
+    const { app, page } = await home({ routes: { 'GET /index': () => new Promise(() => {}) } })
+    expect(app.platform.loading.shown).toBe(true)
+    await app.advance(60_000)
+    expect(app.toasts.last()).toBeTruthy()
+    expect(app.platform.loading.shown).toBe(false)
+    await page.hook('onShow')
+    expect(app.requests.all('main')).toHaveLength(2)
+  })
+})
+
 describe('replies asked at start-up', () => {
   it('the home takes each of them once, a failed one as its own failure; a home opened again asks afresh', async () => {
     const shop = shopAt()

@@ -78,6 +78,15 @@ export interface RankingPage {
 
 const listOf = <T>(v: unknown): T[] => (Array.isArray(v) ? (v as T[]) : [])
 
+export const HOME_FAILED_TEXT = '加载失败，请稍后重试'
+
+/** What the home says of a resolved reply of `main` that is no model (a refusal, no object); null for a model. */
+export function homeModelFailure(reply: unknown): string | null {
+  if (!isRecord(reply)) return HOME_FAILED_TEXT
+  if (Number(reply.status) === 500) return typeof reply.msg === 'string' && reply.msg ? reply.msg : HOME_FAILED_TEXT
+  return null
+}
+
 /**
  * Reads a reply of `main`: missing or malformed lists count as empty. A business refusal arrives
  * as the whole envelope (status 500), whose keys are none of these, so it reads as an empty model.

@@ -298,6 +298,14 @@ describe('favourites, coupons, gifts', () => {
     expect(page.vm.info.userCollect).toBe(false)
   })
 
+  it('the success toast keeps its time: the reload after a favourite shows no loading indicator', async () => {
+    const { app, page } = await detailOf(101, { signedIn: true })
+    const indicators = app.platform.loadings.length
+    await page.tap('收藏')
+    expect(app.requests.all('productDetail').length).toBeGreaterThan(1)
+    expect([app.platform.loadings.length, app.toasts.last()]).toEqual([indicators, '收藏商品成功!'])
+  })
+
   it('a refused favourite shows its reason and keeps the flag', async () => {
     const { app, page } = await detailOf(101, {
       signedIn: true,

@@ -2,6 +2,7 @@
 // once a code is really on its way.
 import type { Api } from '@/services/api'
 import type { Countdown } from '@/services/countdown'
+import type { Once } from '@/services/once'
 import type { Util } from '@/services/util'
 import { errMsgOf } from '@/services/reply'
 import { judgeCodeReply } from './signinForm'
@@ -12,6 +13,8 @@ export interface CodeButtonPage {
   numb: number
   btndisabled: boolean
   countdown: Countdown
+  /** one code request at a time: a double tap asks once */
+  codeGuard: Once
   /** the page has unloaded: a late answer starts no count-down */
   closed: boolean
   $api: Api
@@ -20,19 +23,21 @@ export interface CodeButtonPage {
 
 /** Asks a code for `phone`; the page has checked the number before. */
 export async function requestCode(page: CodeButtonPage, phone: string): Promise<void> {
-  let value: unknown
-  try {
-    value = await page.$api.verify(page.$util.seal({ phone, type: '1' }))
-  } catch (e) {
-    page.$util.showToast(errMsgOf(e))
-    page.btndisabled = false
-    return
-  }
-  const judged = judgeCodeReply(value)
-  page.$util.showToast(judged.toast)
-  if (!judged.sent || page.closed) return
-  startCountdown(page)
-  page.btndisabled = true
+  await page.codeGuard.run(async () => {
+    let value: unknown
+    try {
+      value = await page.$api.verify(page.$util.seal({ phone, type: '1' }))
+    } catch (e) {
+      page.$util.showToast(errMsgOf(e))
+      page.btndisabled = false
+      return
+    }
+    const judged = judgeCodeReply(value)
+    page.$util.showToast(judged.toast)
+    if (!judged.sent || page.closed) return
+    startCountdown(page)
+    page.btndisabled = true
+  })
 }
 
 /** 60 shown at once, then 59 ticks a second; a start while one runs does nothing. */

@@ -29,6 +29,21 @@ describe('nickname page', () => {
     expect(app.stack().map((p) => p.path)).toEqual([EDITOR])
   })
 
+  it('a hung edit shows the loading indicator, takes no second tap, and ends at the time limit with a message', async () => {
+    const { app, page } = await nicknamePage({
+      shop: seededShop({ signedIn: 1 }),
+      routes: { 'POST /user/edit': () => new Promise(() => {}) },
+    })
+    await page.tap('确定')
+    await app.advance(300)
+    expect(app.platform.loading).toMatchObject({ shown: true, title: '加载中' })
+    await page.tap('确定')
+    expect(app.requests.all('editUser')).toHaveLength(1)
+    await app.advance(60_000)
+    expect([app.platform.loading.shown, app.toasts.last()]).toEqual([false, '网络请求超时，请稍后重试'])
+    expect(app.stack().length).toBe(2)
+  })
+
   it('sends an empty name as it is', async () => {
     const { app, page } = await nicknamePage({ shop: seededShop({ signedIn: 1 }) }, '')
     await page.tap('确定')

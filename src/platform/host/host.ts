@@ -123,6 +123,7 @@ export function createHost(options: HostOptions) {
   const listeners = new Set<(change: HostChange) => void>()
   const leaveListeners = new Set<PageLeaveListener>()
   const preloaded = new Set<string>()
+  const preloading = new Set<Promise<unknown>>()
   const loadedModules = new Map<string, Component>()
   let firstReady = false
   let appVisible = true
@@ -409,7 +410,9 @@ export function createHost(options: HostOptions) {
     preloaded.add(root)
     if (options.preload === false) return
     for (const p of registry) {
-      if (packageOf(p.path) === root) void loadComponent(p.path)
+      if (packageOf(p.path) !== root) continue
+      const loading = loadComponent(p.path).finally(() => preloading.delete(loading))
+      preloading.add(loading)
     }
   }
 
@@ -519,9 +522,9 @@ export function createHost(options: HostOptions) {
     },
     /** the packages asked to preload so far */
     preloaded: preloaded as ReadonlySet<string>,
-    /** settles once every queued navigation has finished */
+    /** settles once every queued navigation and every preload under way has finished */
     idle(): Promise<void> {
-      return queue.then(() => undefined)
+      return Promise.all([queue, ...preloading]).then(() => undefined)
     },
   }
 }

@@ -1,6 +1,15 @@
 // HTTP of the memory platform: a test's route table first, then an in-process server (anything
 // with a fetch(Request) method, such as the shop-server double), else a 404 naming the request.
-import { fail, type Failure, type HttpReply, type HttpRequest, type Result, type UploadRequest } from '../types'
+import {
+  fail,
+  TIMED_OUT,
+  type Clock,
+  type Failure,
+  type HttpReply,
+  type HttpRequest,
+  type Result,
+  type UploadRequest,
+} from '../types'
 
 export interface RecordedRequest {
   kind: 'request' | 'upload'
@@ -44,6 +53,8 @@ export interface MemoryHttpOptions {
   unseal?: (text: string) => unknown
   /** file contents by local path, for uploads */
   files: Map<string, Blob>
+  /** the fake clock: a request not answered within its timeout fails, as in the browser */
+  clock?: Clock
 }
 
 interface CompiledRoute {
@@ -176,8 +187,29 @@ export function createMemoryHttp(options: MemoryHttpOptions) {
     }
   }
 
-  async function request(req: HttpRequest): Promise<Result<HttpReply>> {
+  /** the answer, or the time-out failure once the request's timeout has passed on the clock */
+  function inTime(
+    rec: RecordedRequest,
+    timeout: number,
+    answer: Promise<Result<HttpReply>>,
+  ): Promise<Result<HttpReply>> {
+    const clock = options.clock
+    if (!clock || !(timeout > 0)) return answer
+    return new Promise((resolve) => {
+      const timer = clock.setTimeout(() => resolve(finish(rec, fail(TIMED_OUT), rec.answeredBy ?? 'none')), timeout)
+      void answer.then((r) => {
+        clock.clearTimeout(timer)
+        resolve(r)
+      })
+    })
+  }
+
+  function request(req: HttpRequest): Promise<Result<HttpReply>> {
     const rec = record('request', req.method, req.url, req.headers, req.body)
+    return inTime(rec, req.timeout, answerRequest(rec, req))
+  }
+
+  async function answerRequest(rec: RecordedRequest, req: HttpRequest): Promise<Result<HttpReply>> {
     const routed = await viaRoutes(rec)
     if (routed) return finish(rec, routed, 'route')
     if (options.server) {

@@ -80,6 +80,7 @@ export function createMemoryPlatform(options: MemoryOptions) {
     server: options.server,
     unseal: options.unseal,
     files,
+    clock: fake.clock,
   })
 
   /* ------------------------------------------------------------ storage */

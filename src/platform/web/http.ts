@@ -1,7 +1,15 @@
-import { done, fail, type Http, type HttpReply, type HttpRequest, type Result, type UploadRequest } from '../types'
+import {
+  done,
+  fail,
+  TIMED_OUT,
+  type Http,
+  type HttpReply,
+  type HttpRequest,
+  type Result,
+  type UploadRequest,
+} from '../types'
 import { fileOf } from './files'
 
-const TIMED_OUT = '网络请求超时，请稍后重试'
 const OFFLINE = '网络连接失败，请检查网络'
 
 function headersOf(res: Response): Record<string, string> {
