@@ -153,6 +153,34 @@ describe('sending', () => {
   })
 })
 
+describe('the loading indicator of a write', () => {
+  it('shows once a write has been open 300 ms and goes with the last open write; reads and quick writes show none', async () => {
+    const seen: string[] = []
+    p.ui.showLoading = (o) => void seen.push(`show ${o.title}`)
+    p.ui.hideLoading = () => void seen.push('hide')
+    const held: (() => void)[] = []
+    p.answer((req) =>
+      req.method === 'GET'
+        ? new Promise((r) => setTimeout(() => r(reply(200, { status: 200, data: null })), 0))
+        : new Promise((r) => held.push(() => r(reply(200, { status: 200, data: null })))),
+    )
+    const read = requestPlain('/list')
+    p.advance(1000)
+    await read
+    const first = requestSealed('/user/edit', 'c2VhbGVk', 'POST')
+    const second = requestSealed('/collect/add', 'c2VhbGVk', 'POST')
+    p.advance(299)
+    expect(seen).toEqual([])
+    p.advance(1)
+    held.shift()!()
+    await first
+    expect(seen).toEqual(['show 加载中'])
+    held.shift()!()
+    await second
+    expect([seen, p.timers()]).toEqual([['show 加载中', 'hide'], 0])
+  })
+})
+
 describe('HTTP 401', () => {
   it('leaves the record signed out before the failure handler runs, also for several at once', async () => {
     user.signin('tok-9', 3, 12)

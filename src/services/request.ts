@@ -1,7 +1,7 @@
 // The one road to the shop server and the one-step sign-in cloud function. Every request settles
 // its promise exactly once and never throws: it resolves with the reply's data (envelope status
 // 200) or the whole envelope (500, a business refusal), or rejects with a RequestFailure.
-import { platform, type HttpMethod, type HttpReply, type Failure } from '@/platform'
+import { platform, type HttpMethod, type HttpReply, type Failure, type TimerId } from '@/platform'
 import { settings } from '@/config/settings'
 import { user } from './user'
 import { log } from './util'
@@ -144,6 +144,37 @@ function stopRefresh(): void {
   }
 }
 
+// A write still open after a moment shows the loading indicator until the last open write ends:
+// a hung shop must not look like a tap that did nothing. A quick write shows nothing.
+export const WRITE_INDICATOR_MS = 300
+let openWrites = 0
+let indicatorTimer: TimerId | undefined
+let indicatorShown = false
+
+function writeStarted(): void {
+  if (openWrites++ > 0) return
+  indicatorTimer = platform.clock.setTimeout(() => {
+    indicatorTimer = undefined
+    indicatorShown = true
+    platform.ui.showLoading({ title: '加载中' })
+  }, WRITE_INDICATOR_MS)
+}
+
+function writeEnded(): void {
+  if (--openWrites > 0) return
+  if (indicatorTimer !== undefined) platform.clock.clearTimeout(indicatorTimer)
+  indicatorTimer = undefined
+  if (indicatorShown) platform.ui.hideLoading()
+  indicatorShown = false
+}
+
+/** Forgets open writes (each test app starts afresh). */
+export function forgetOpenWrites(): void {
+  openWrites = 0
+  indicatorTimer = undefined
+  indicatorShown = false
+}
+
 async function send(
   kind: Kind,
   path: string,
@@ -166,13 +197,20 @@ async function send(
       if (method === 'GET') url = withQuery(url, encodeQuery(record))
       else text = JSON.stringify(record)
     }
-    const result = await platform.http.request({
-      url,
-      method: method as HttpMethod,
-      headers: headersOf(extraHeaders),
-      ...(text === undefined ? {} : { body: text }),
-      timeout: TIMEOUT,
-    })
+    const writing = method !== 'GET'
+    if (writing) writeStarted()
+    let result: Awaited<ReturnType<typeof platform.http.request>>
+    try {
+      result = await platform.http.request({
+        url,
+        method: method as HttpMethod,
+        headers: headersOf(extraHeaders),
+        ...(text === undefined ? {} : { body: text }),
+        timeout: TIMEOUT,
+      })
+    } finally {
+      if (writing) writeEnded()
+    }
     if (!result || !result.ok) {
       verdict = { ok: false, failure: requestFailure((result as Failure | undefined)?.errMsg || 'request:fail') }
     } else {

@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { bankCardAttribution } from './bankcard'
 import { createOnce } from './once'
-import { installFakePlatform } from '@/testing/fakePlatform'
 import { global, globalKeys } from './global'
 import { addMoney, compareMoney, fen, mulMoney, subMoney, yuanText } from './money'
 import { sanitizeHtml } from './sanitize'
@@ -20,7 +19,6 @@ describe('the hand-off store', () => {
 
 describe('the write guard', () => {
   it('runs one write at a time and reports whether it ran', async () => {
-    installFakePlatform()
     const guard = createOnce()
     let release!: () => void
     const first = guard.run(() => new Promise<void>((r) => (release = r)))
@@ -29,23 +27,6 @@ describe('the write guard', () => {
     expect(await first).toBe(true)
     await expect(guard.run(() => Promise.reject(new Error('x')))).rejects.toThrow('x')
     expect(guard.busy).toBe(false)
-  })
-
-  it('a write still open after 300 ms shows the masked loading indicator until it ends; a quick one shows none', async () => {
-    const p = installFakePlatform()
-    const shown: unknown[] = []
-    p.ui.showLoading = (o) => void shown.push(o)
-    p.ui.hideLoading = () => void shown.push('hidden')
-    await createOnce().run(async () => {})
-    let release!: () => void
-    const slow = createOnce().run(() => new Promise<void>((r) => (release = r)))
-    p.advance(299)
-    expect(shown).toEqual([])
-    p.advance(1)
-    expect(shown).toEqual([{ title: '加载中', mask: true }])
-    release()
-    await slow
-    expect([shown.at(-1), p.timers()]).toEqual(['hidden', 0])
   })
 })
 

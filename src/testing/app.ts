@@ -1,4 +1,5 @@
 import { nextTick, type App, type ComponentPublicInstance } from 'vue'
+import { forgetOpenWrites } from '@/services/request'
 import { DOMWrapper, flushPromises } from '@vue/test-utils'
 import { useSettings, type Settings } from '@/config/settings'
 import { appDefinition } from '@/app/app'
@@ -151,6 +152,7 @@ export async function startApp(options: StartOptions = {}): Promise<TestApp> {
     if (page === null) delete loaders[path]
     else loaders[path] = typeof page === 'function' ? (page as PageLoader) : async () => ({ default: page })
   }
+  forgetOpenWrites()
   const host = createHost({
     loaders,
     animate: false,

@@ -34,6 +34,8 @@ export function createToastLayer(doc: Document = document) {
   let mask: HTMLElement | null = null
   let kind: ToastKind | null = null
   let timer: ReturnType<typeof setTimeout> | undefined
+  // a loading indicator asked for while a toast still has time to run: it shows after the toast
+  let waitingLoading: ToastShow | null = null
 
   function style(): void {
     if (doc.getElementById('bv-toast-style')) return
@@ -53,6 +55,11 @@ export function createToastLayer(doc: Document = document) {
   }
 
   function show(o: ToastShow): void {
+    if (o.kind === 'loading' && kind === 'toast' && timer !== undefined) {
+      waitingLoading = o
+      return
+    }
+    waitingLoading = null
     hide()
     style()
     const icon = o.kind === 'loading' ? 'loading' : (o.icon ?? 'none')
@@ -80,13 +87,20 @@ export function createToastLayer(doc: Document = document) {
     }
     doc.body.appendChild(box)
     kind = o.kind
-    if (o.duration > 0) timer = setTimeout(hide, o.duration)
+    if (o.duration > 0)
+      timer = setTimeout(() => {
+        hide()
+        const next = waitingLoading
+        waitingLoading = null
+        if (next) show(next)
+      }, o.duration)
   }
 
   return {
     show,
     /** hides what shows if it is of that kind: a toast's end leaves a loading indicator up */
     hide(which?: ToastKind): void {
+      if (!which || which === 'loading') waitingLoading = null
       if (!which || which === kind) hide()
     },
     get showing(): ToastKind | null {
