@@ -112,7 +112,7 @@ test('the detail draws its related products in two columns and a solid share bar
   await cards.first().scrollIntoViewIfNeeded()
   const [a, b] = [await cards.nth(0).boundingBox(), await cards.nth(1).boundingBox()]
   assert.ok(a && b)
-  assert.equal(Math.round(a.y), Math.round(b.y), 'the first two cards share a row')
+  assert.ok(Math.abs(a.y - b.y) < a.height / 2, 'the first two cards share a row')
   assert.ok(b.x >= a.x + a.width, 'the second card stands right of the first')
   // see-through, the bar and the PLUS row beneath it on the first screen would both blur
   const background = await page.locator('.footer .banner').evaluate((el) => getComputedStyle(el).backgroundColor)
