@@ -95,7 +95,7 @@ function preloadEntryPage(page: string): Plugin {
   }
 }
 
-const SPLIT_BY_FOLDER = new Set(['pagesA', 'pagesB', 'pagesC'])
+const SPLIT_BY_FOLDER = new Set(['pagesA', 'pagesB', 'pagesC', 'pagesD', 'pagesG'])
 
 export default defineConfig({
   base: './',
@@ -130,8 +130,9 @@ export default defineConfig({
           includeDependenciesRecursively: false,
           groups: [
             { name: 'sanitize', test: /node_modules[\\/]dompurify[\\/]|src[\\/]services[\\/]sanitize\.ts$/ },
-            // the order, account and earnings packages hold several unrelated screens each: one
-            // chunk per folder keeps each of their screens within the per-screen budget
+            // the order, account, earnings, product and members' packages hold several unrelated
+            // screens each (the detail beside the halls, the star mall beside the pavilions): one chunk
+            // per folder keeps each of their screens within the per-screen budget
             {
               debugName: 'packages',
               name: (id: string) => {
