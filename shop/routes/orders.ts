@@ -27,8 +27,13 @@ const int = (v: unknown, fallback = 0): number => {
 const bodyOf = (call: Call): Body => (call.body && typeof call.body === 'object' ? (call.body as Body) : {})
 const uidOf = (call: Call): number => call.user!.uid
 
+type Written = { ok: true } | { ok: false; msg: string }
+
+const answered = (r: Written, doneMsg: string) => (r.ok ? ok('ok', doneMsg) : refuse(r.msg))
+
 // refusals of the refund operations come as an answered record, as the pages read them
 const business = (msg: string, code = 1) => ok({ businessCode: code, msg }, msg)
+const settled = (r: Written, doneMsg: string) => (r.ok ? business(doneMsg, 0) : business(r.msg))
 
 export const operations: Operation[] = [
   {
@@ -57,10 +62,7 @@ export const operations: Operation[] = [
     path: '/order/cancel',
     auth: 'user',
     body: 'sealed',
-    handle: (call) => {
-      const r = cancelOrder(call.shop, uidOf(call), text(bodyOf(call).id))
-      return r.ok ? ok('ok', '已取消订单') : refuse(r.msg)
-    },
+    handle: (call) => answered(cancelOrder(call.shop, uidOf(call), text(bodyOf(call).id)), '已取消订单'),
   },
   {
     method: 'POST',
@@ -68,10 +70,7 @@ export const operations: Operation[] = [
     auth: 'user',
     body: 'sealed',
     // the bearer's user decides; the app's `uid` may still be unset when the bag was never opened
-    handle: (call) => {
-      const r = takeOrder(call.shop, uidOf(call), text(bodyOf(call).uni))
-      return r.ok ? ok('ok', '已确认收货') : refuse(r.msg)
-    },
+    handle: (call) => answered(takeOrder(call.shop, uidOf(call), text(bodyOf(call).uni)), '已确认收货'),
   },
   {
     method: 'POST',
@@ -100,7 +99,7 @@ export const operations: Operation[] = [
         pics: text(b.pics),
         video: text(b.video),
       })
-      return r.ok ? ok('ok', '评价成功') : refuse(r.msg)
+      return answered(r, '评价成功')
     },
   },
   {
@@ -127,7 +126,7 @@ export const operations: Operation[] = [
         text: text(b.text),
         explain: text(b.refund_reason_wap_explain),
       })
-      return r.ok ? business('提交成功', 0) : business(r.msg)
+      return settled(r, '提交成功')
     },
   },
   {
@@ -142,7 +141,7 @@ export const operations: Operation[] = [
         orderId: int(b.orderId),
         ...(b.cartId === undefined || b.cartId === null ? {} : { cartId: int(b.cartId) }),
       })
-      return r.ok ? business('取消退款成功', 0) : business(r.msg)
+      return settled(r, '取消退款成功')
     },
   },
   {

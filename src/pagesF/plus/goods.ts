@@ -87,3 +87,9 @@ export function titleBarOf(): TitleBar {
     screenHeight: sys.screenHeight || sys.windowHeight,
   }
 }
+
+/** the three heights of the title bar alone, for a page that keeps no other sizes */
+export function titleHeightsOf(): Pick<TitleBar, 'stateBarHeight' | 'titleHeight' | 'topBar'> {
+  const { stateBarHeight, titleHeight, topBar } = titleBarOf()
+  return { stateBarHeight, titleHeight, topBar }
+}
