@@ -1,7 +1,19 @@
 import assert from 'node:assert/strict'
 import { addressesOf } from '../shop/routes/address'
 import { productState } from '../shop/routes/products'
+import type { Page } from 'playwright-core'
 import { doubleTap, FAULT_MODES, faultRun, test } from './kit'
+
+// the double answers at once; a phone's network does not, and a second tap must find the write on its way
+async function slowWrites(page: Page) {
+  await page.route(
+    (url) => url.pathname.startsWith('/api/'),
+    async (route) => {
+      if (route.request().method() === 'POST') await new Promise((r) => setTimeout(r, 150))
+      await route.continue()
+    },
+  )
+}
 
 // every account screen that asks the shop says so when the shop fails it
 for (const [path, query, type] of [
@@ -29,6 +41,7 @@ for (const [path, query, type] of [
 test(
   'a double tap sends one write: saving, making default and deleting an address',
   async ({ page, open, shop }) => {
+    await slowWrites(page)
     await open('pagesB/center/setting/addr/edit')
     await page.getByPlaceholder('收货人姓名').fill('赵六')
     await page.getByPlaceholder('联系电话').fill('13612345678')
@@ -56,6 +69,7 @@ test(
 test(
   'a double tap sends one write: the profile, a favourite removal, and the pages that send nothing',
   async ({ page, open, shop }) => {
+    await slowWrites(page)
     await open('pagesF/userinfo/account')
     await page.getByText('林小满', { exact: true }).waitFor({ timeout: 10_000 })
     await doubleTap(page.getByText('确定修改', { exact: true }), { write: '/user/edit' })
@@ -84,6 +98,7 @@ for (const [path, button] of [
   test(
     `a double tap on "${button}" signs out once`,
     async ({ page, open }) => {
+      await slowWrites(page)
       // the home is drawn already, as after a visit: switching back to it is then quick
       await open('pages/main/main')
       await page.locator('[data-feed="drawn"]').waitFor({ timeout: 15_000 })
