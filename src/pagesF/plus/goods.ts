@@ -50,6 +50,18 @@ export async function nextGoods(
   return load.end(goods.length, false, gen) ? goods : null
 }
 
+/** `nextGoods` with the loading indicator shown while the page is asked */
+export async function nextGoodsLoading(
+  load: Pager,
+  ask: () => Promise<unknown>,
+  onFailure: (text: string) => void,
+): Promise<PlusGood[] | null> {
+  platform.ui.showLoading({ title: '加载中' })
+  const goods = await nextGoods(load, ask, onFailure)
+  platform.ui.hideLoading()
+  return goods
+}
+
 /**
  * Deals one reply's goods into the columns: its first good to the left, each further one to the
  * left while the left holds no more than the right, else to the right.
