@@ -6,16 +6,22 @@ import type { Pager } from '@/services'
 import { errMsgOf, isRefusal, msgOf } from '../common/replies'
 
 /**
- * `rowsOf` gives the page's rows, or null for a reply that is not a page (asked again). A `quiet`
- * load shows no loading indicator, which would take the place of a toast just shown.
+ * The next page into `list.data`; a `reset` starts a fresh list and pager first. `rowsOf` gives the
+ * page's rows, or null for a reply that is not a page (asked again). A `quiet` load shows no
+ * loading indicator, which would take the place of a toast just shown.
  */
 export async function loadPage<T>(
-  load: Pager,
-  list: T[],
+  list: { data: T[]; load: Pager },
+  reset: boolean,
   ask: () => Promise<unknown>,
   rowsOf: (reply: unknown) => T[] | null,
   quiet = false,
 ): Promise<void> {
+  if (reset) {
+    list.data = []
+    list.load.init()
+  }
+  const { load, data } = list
   if (!load.hasLoad()) return
   const gen = load.generation
   if (!quiet) platform.ui.showLoading({ title: '加载中' })
@@ -23,7 +29,7 @@ export async function loadPage<T>(
     const reply = await ask()
     const rows = rowsOf(reply)
     if (!rows) load.end(0, true, gen)
-    else if (load.end(rows.length, false, gen)) list.push(...rows)
+    else if (load.end(rows.length, false, gen)) data.push(...rows)
     if (isRefusal(reply) && load.isCurrent(gen)) showToast(msgOf(reply) || '加载失败，请稍后重试')
   } catch (e) {
     if (load.end(0, true, gen)) showToast(errMsgOf(e))
