@@ -6,19 +6,9 @@ import type { Page } from 'playwright-core'
 import type { Shop } from '../shop/kit'
 import { productRecord } from '../shop/fixtures/products'
 import { productState } from '../shop/routes/products'
-import { closeServer, server, withApp } from './kit'
-import {
-  clearLongTasks,
-  drawnAfterReply,
-  longestTask,
-  median,
-  printTable,
-  row,
-  screenWeights,
-  throttle,
-} from './benchKit'
+import { withApp } from './kit'
+import { bench, clearLongTasks, drawnAfterReply, longestTask, throttle } from './benchKit'
 
-const RUNS = 3
 const SCREENS = ['pages/car/car', 'pagesA/confirm/confirm', 'pagesA/selfStoreList/selfStoreList']
 const DRAWN = '.confirm .card'
 
@@ -87,23 +77,10 @@ async function longestRetotal(): Promise<number> {
   return out
 }
 
-await server()
-const draws: number[] = []
-const totals: number[] = []
-for (let i = 0; i < RUNS; i++) {
-  draws.push(await checkoutAfterReply())
-  totals.push(await longestRetotal())
-}
-const weights = screenWeights(SCREENS)
-await closeServer()
-
-printTable(
-  `Bag and checkout, CPU slowed 4× on 1.6 Mbit/s, 150 ms (median of ${RUNS})`,
-  [
-    row('checkout drawn after its reply', `${Math.round(median(draws))} ms`, '< 100 ms', median(draws) < 100),
-    row('longest task, 60-line bag re-totalled', `${Math.round(median(totals))} ms`, '≤ 50 ms', median(totals) <= 50),
-  ],
-  weights,
+await bench(
+  'Bag and checkout',
+  SCREENS,
+  { what: 'checkout drawn after its reply', label: 'checkout', run: checkoutAfterReply },
+  { what: 'longest task, 60-line bag re-totalled', label: 're-total', run: longestRetotal },
+  '(a longest task of 0 ms: no task took 50 ms or more)',
 )
-console.log('(a longest task of 0 ms: no task took 50 ms or more)')
-console.log(`runs: checkout ${draws.map(Math.round).join(' / ')} ms; re-total ${totals.map(Math.round).join(' / ')} ms`)

@@ -3,19 +3,9 @@
 // appended, and the compressed JS+CSS each order screen loads beyond the shell. Prints a table
 // with pass/fail; it never exits with a failure.
 import { addOrder, ordersOf } from '../shop/core/orders'
-import { closeServer, server, withApp } from './kit'
-import {
-  clearLongTasks,
-  drawnAfterReply,
-  longestTask,
-  median,
-  printTable,
-  row,
-  screenWeights,
-  throttle,
-} from './benchKit'
+import { withApp } from './kit'
+import { bench, clearLongTasks, drawnAfterReply, longestTask, throttle } from './benchKit'
 
-const RUNS = 3
 const SCREENS = [
   'detail/detail',
   'list/list',
@@ -79,24 +69,9 @@ async function longestAppend(): Promise<number> {
   return out
 }
 
-await server()
-const details: number[] = []
-const appends: number[] = []
-for (let i = 0; i < RUNS; i++) {
-  details.push(await detailAfterReply())
-  appends.push(await longestAppend())
-}
-const weights = screenWeights(SCREENS)
-await closeServer()
-
-printTable(
-  `Order screens, CPU slowed 4× on 1.6 Mbit/s, 150 ms (median of ${RUNS})`,
-  [
-    row('detail drawn after its reply', `${Math.round(median(details))} ms`, '< 100 ms', median(details) < 100),
-    row('longest task, pages 2–5 appended', `${Math.round(median(appends))} ms`, '≤ 50 ms', median(appends) <= 50),
-  ],
-  weights,
-)
-console.log(
-  `runs: detail ${details.map(Math.round).join(' / ')} ms; longest append ${appends.map(Math.round).join(' / ')} ms`,
+await bench(
+  'Order screens',
+  SCREENS,
+  { what: 'detail drawn after its reply', label: 'detail', run: detailAfterReply },
+  { what: 'longest task, pages 2–5 appended', label: 'longest append', run: longestAppend },
 )
