@@ -77,7 +77,8 @@ export function postageTag(o: StoreOrder): string {
   return fen(o.payPrice) >= FREE_POSTAGE_FEN ? '(包邮)' : ''
 }
 
-const shown = (v: Money): string => decimalText(v === null || v === undefined || v === '' ? 0 : v)
+/** an amount as the shop sent it, 0 when absent */
+export const amountText = (v: Money): string => decimalText(v === null || v === undefined || v === '' ? 0 : v)
 
 export interface AmountRow {
   label: string
@@ -89,19 +90,19 @@ export interface AmountRow {
 export function amountRows(o: StoreOrder): AmountRow[] {
   const type = Number(o.orderType)
   if (type === 5) return []
-  if (type === 2) return [{ label: '所需星币：', value: `${shown(o.totalPrice)}星币` }]
-  const rows: AmountRow[] = [{ label: '商品金额：', value: `￥${shown(o.totalPrice)}` }]
+  if (type === 2) return [{ label: '所需星币：', value: `${amountText(o.totalPrice)}星币` }]
+  const rows: AmountRow[] = [{ label: '商品金额：', value: `￥${amountText(o.totalPrice)}` }]
   const minus = (label: string, v: Money) => {
-    if (fen(v) > 0) rows.push({ label, value: `- ￥${shown(v)}` })
+    if (fen(v) > 0) rows.push({ label, value: `- ￥${amountText(v)}` })
   }
   minus('预售金：', o.bookingDiscountPrice)
   minus('优惠券金额：', o.couponPrice)
   minus('奖励金：', o.nowMoneyPrice)
   if (Number(o.shippingType) === 1)
-    rows.push({ label: '运费：', value: `+￥${shown(o.payPostage)}`, tag: postageTag(o) })
-  rows.push({ label: '支付金额：', value: `￥${shown(o.payPrice)}` })
-  rows.push({ label: '微信支付：', value: `￥${shown(o.weixinPrice)}` })
-  if (fen(o.yuePrice) !== 0) rows.push({ label: '余额支付：', value: `￥${shown(o.yuePrice)}` })
+    rows.push({ label: '运费：', value: `+￥${amountText(o.payPostage)}`, tag: postageTag(o) })
+  rows.push({ label: '支付金额：', value: `￥${amountText(o.payPrice)}` })
+  rows.push({ label: '微信支付：', value: `￥${amountText(o.weixinPrice)}` })
+  if (fen(o.yuePrice) !== 0) rows.push({ label: '余额支付：', value: `￥${amountText(o.yuePrice)}` })
   return rows
 }
 
