@@ -15,7 +15,7 @@ interface Marks {
   __drawn?: number
 }
 
-const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]!
+export const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]!
 
 /**
  * 4× CPU on the benchmark's phone link; from the next load on, the page records its long tasks in
@@ -63,7 +63,7 @@ export const clearLongTasks = (page: Page) => page.evaluate(() => ((window as un
  * Compressed JS+CSS each screen ('pagesA/list/list') loads beyond the entry and its static imports.
  * A screen that other screens import from sits in its folder's chunk, not in a chunk of its own.
  */
-function screenWeights(screens: readonly string[]): [string, number][] {
+export function screenWeights(screens: readonly string[]): [string, number][] {
   const manifest = JSON.parse(readFileSync(join(BUILD_DIR, '.vite', 'manifest.json'), 'utf8')) as Record<
     string,
     { file: string; isEntry?: boolean; imports?: string[]; css?: string[] }
@@ -94,13 +94,13 @@ function screenWeights(screens: readonly string[]): [string, number][] {
 const ok = (b: boolean) => (b ? 'pass' : 'FAIL')
 
 /** a row of the table: what was measured, the figure, the bound and whether it holds */
-const row = (what: string, figure: string, bound: string, holds: boolean) => [what, figure, bound, ok(holds)]
+export const row = (what: string, figure: string, bound: string, holds: boolean) => [what, figure, bound, ok(holds)]
 
 const weightRows = (weights: [string, number][]) =>
   weights.map(([s, n]) => row(`${s} beyond the shell`, `${(n / 1024).toFixed(1)} kB`, '≤ 30 kB', n <= SCREEN_BUDGET))
 
 /** the measured rows, then a row for each screen's weight */
-function printTable(title: string, rows: string[][], weights: [string, number][]) {
+export function printTable(title: string, rows: string[][], weights: [string, number][]) {
   const all = [...rows, ...weightRows(weights)]
   const w = [0, 1, 2, 3].map((i) => Math.max(...all.map((r) => r[i]!.length)))
   console.log('')
