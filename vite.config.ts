@@ -1,11 +1,18 @@
 import { mkdirSync, renameSync, writeFileSync } from 'node:fs'
 import { fileURLToPath, URL } from 'node:url'
-import { defineConfig, loadEnv, type HtmlTagDescriptor, type Plugin, type Rollup } from 'vite'
+import { defineConfig, loadEnv, type HtmlTagDescriptor, type Plugin, type ResolvedConfig, type Rollup } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { rpxUnits } from './build/rpx.ts'
 import { readSettings, SettingsError } from './src/config/settings.ts'
+import { entryPage } from './src/config/pages.ts'
+import { USER_DATA } from './src/services/storageKeys.ts'
+import { earlyHomeAsks } from './build/earlyAsks.ts'
+import { EARLY_ASKS } from './src/config/earlyAsks.ts'
+
+const buildSettings = (config: ResolvedConfig) =>
+  readSettings({ ...loadEnv(config.mode, config.envDir || config.root, 'VITE_'), DEV: false })
 
 // A production build needs every required setting: a build without them would only say so once
 // a phone opened it.
@@ -16,7 +23,7 @@ function requireSettings(): Plugin {
     configResolved(config) {
       if (config.command !== 'build') return
       try {
-        readSettings({ ...loadEnv(config.mode, config.envDir || config.root, 'VITE_'), DEV: false })
+        buildSettings(config)
       } catch (e) {
         if (e instanceof SettingsError) throw new Error(`构建已停止：${e.message}`, { cause: e })
         throw e
@@ -62,7 +69,9 @@ function preloadEntryPage(page: string): Plugin {
         if (!bundle) return
         const chunks = Object.values(bundle).filter((c): c is Rollup.OutputChunk => c.type === 'chunk')
         const byFile = new Map(chunks.map((c) => [c.fileName, c]))
-        const target = chunks.find((c) => c.facadeModuleId?.replace(/\\/g, '/').endsWith(`/src/${page}.vue`))
+        // the page may share its chunk with its imports (see the home group below)
+        const isPage = (id: string | null) => !!id && id.replace(/\\/g, '/').endsWith(`/src/${page}.vue`)
+        const target = chunks.find((c) => isPage(c.facadeModuleId) || c.moduleIds.some(isPage))
         if (!target) return
         // what the entry already brings in is announced by the build itself
         const known = new Set<string>()
@@ -97,6 +106,29 @@ function preloadEntryPage(page: string): Plugin {
 
 const SPLIT_BY_FOLDER = new Set(['pagesA', 'pagesB', 'pagesC', 'pagesD', 'pagesG'])
 
+// The modules a page imports statically (its whole first draw), outside the sub-packages: one
+// chunk name for them, so the page's first screen comes in a few files, not dozens.
+function homeModules(page: string): Rollup.CodeSplittingNameFunction {
+  let reach: { root: unknown; ids: Set<string> } | undefined
+  return (id, ctx) => {
+    const rootId = fileURLToPath(new URL(`./src/${page}.vue`, import.meta.url))
+    const root = ctx.getModuleInfo(rootId)
+    if (!root) return null
+    if (reach?.root !== root) {
+      const ids = new Set<string>()
+      const walk = (m: string) => {
+        if (ids.has(m)) return
+        ids.add(m)
+        for (const next of ctx.getModuleInfo(m)?.importedIds ?? []) walk(next)
+      }
+      walk(rootId)
+      reach = { root, ids }
+    }
+    if (!reach.ids.has(id) || /[\\/]src[\\/]pages[A-G][\\/]/.test(id)) return null
+    return 'main'
+  }
+}
+
 export default defineConfig({
   base: './',
   plugins: [
@@ -106,7 +138,9 @@ export default defineConfig({
     // Vant's widgets only: our own are imported where used, so a page's async pop-up stays a chunk
     // of its own instead of being imported with the page by its tag name
     Components({ dts: false, dirs: [], resolvers: [VantResolver()] }),
-    preloadEntryPage('pages/main/main'),
+    preloadEntryPage(entryPage),
+    // the home's data is asked for by the page itself, while the app's code is on its way
+    earlyHomeAsks(buildSettings, entryPage, USER_DATA, EARLY_ASKS),
   ],
   resolve: {
     alias: {
@@ -130,6 +164,10 @@ export default defineConfig({
           includeDependenciesRecursively: false,
           groups: [
             { name: 'sanitize', test: /node_modules[\\/]dompurify[\\/]|src[\\/]services[\\/]sanitize\.ts$/ },
+            // on a slow link each file costs a round trip: what the shell runs is one file
+            { name: 'index', tags: ['$initial'], priority: 2 },
+            // the home's own modules and what only its first screen needs, in one file beside the shell
+            { debugName: 'home', name: homeModules(entryPage), priority: 1 },
             // the order, account, earnings, product and members' packages hold several unrelated
             // screens each (the detail beside the halls, the star mall beside the pavilions): one chunk
             // per folder keeps each of their screens within the per-screen budget

@@ -11,6 +11,7 @@ import { fileURLToPath } from 'node:url'
 import { serveShop } from '../shop/serve'
 import { launchPhone } from './browser'
 import { buildAgainst, manifestByFile } from './build'
+import { benchSpeed } from './benchSpeed'
 
 const RUNS = 5
 const CPU_SLOWDOWN = 4
@@ -239,6 +240,7 @@ for (const link of LINKS) {
     runs.map((r) => Math.round(r.fcp)).join(' / '),
   ])
 }
+const speed = await benchSpeed(baseUrl)
 await s.close()
 rmSync(BUILD_DIR, { recursive: true, force: true })
 
@@ -275,3 +277,4 @@ console.log('')
 console.log('Budgets')
 console.log(table(['what', 'measured', 'budget', ''], verdicts))
 console.log('')
+console.log(speed)

@@ -29,6 +29,30 @@ describe('idle wait', () => {
     expect(ran).toHaveBeenCalledTimes(1)
   })
 
+  it('waits for the pictures the page asked for, but not for a lazy one', async () => {
+    vi.useFakeTimers()
+    const idle: (() => void)[] = []
+    vi.stubGlobal('requestIdleCallback', (fn: () => void) => idle.push(fn))
+    const loading = (lazy: boolean) => {
+      const img = document.createElement('img')
+      if (lazy) img.loading = 'lazy'
+      Object.defineProperty(img, 'complete', { value: false })
+      return document.body.appendChild(img)
+    }
+    const [banner, below] = [loading(false), loading(true)]
+    try {
+      whenIdle(vi.fn())
+      await vi.advanceTimersByTimeAsync(100)
+      expect(idle).toHaveLength(0)
+      banner.dispatchEvent(new Event('load'))
+      await vi.advanceTimersByTimeAsync(1)
+      expect(idle).toHaveLength(1)
+    } finally {
+      banner.remove()
+      below.remove()
+    }
+  })
+
   it('runs after its time-out while a request hangs, and only once', async () => {
     vi.useFakeTimers()
     vi.stubGlobal('fetch', () => new Promise<Response>(() => {}))

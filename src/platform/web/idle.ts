@@ -21,9 +21,27 @@ export function whenIdle(fn: () => void, timeout = 10_000): void {
     if (w.requestIdleCallback) w.requestIdleCallback(run, { timeout: 1000 })
     else setTimeout(run, 200)
   }
-  void httpQuiet().then(() => {
-    if (ran) return
-    clearTimeout(late)
-    idle()
-  })
+  void httpQuiet()
+    .then(picturesIn)
+    .then(() => {
+      if (ran) return
+      clearTimeout(late)
+      idle()
+    })
+}
+
+/** Settles once the pictures the page has asked for are in (a lazy one is not waited for). */
+function picturesIn(): Promise<void> {
+  const pending = Array.from(document.getElementsByTagName('img')).filter(
+    (img) => !img.complete && img.loading !== 'lazy',
+  )
+  return Promise.all(
+    pending.map(
+      (img) =>
+        new Promise<void>((resolve) => {
+          img.addEventListener('load', () => resolve(), { once: true })
+          img.addEventListener('error', () => resolve(), { once: true })
+        }),
+    ),
+  ).then(() => undefined)
 }
