@@ -1,5 +1,6 @@
 // How the order pages read the shop's replies: a refusal (status 500) arrives as the whole envelope.
 import { errMsgOf, isRecord } from '@/services/reply'
+import { isRefusalReply } from '@/services/outcome'
 import type { StoreOrder } from './records'
 
 export { errMsgOf }
@@ -13,7 +14,7 @@ export function readInt(v: unknown): number {
 /** the envelope's message of a refusal, '' for anything else */
 export const msgOf = (reply: unknown): string => (isRecord(reply) && typeof reply.msg === 'string' ? reply.msg : '')
 
-export const isRefusal = (reply: unknown): boolean => isRecord(reply) && Number(reply.status) === 500
+export const isRefusal = isRefusalReply
 
 /** an order payload, not a refusal */
 export const isOrder = (reply: unknown): reply is StoreOrder =>
