@@ -12,6 +12,7 @@ import { serveShop } from '../shop/serve'
 import { launchPhone } from './browser'
 import { buildAgainst, manifestByFile } from './build'
 import { benchSpeed } from './benchSpeed'
+import { measureScreens, SCREEN_BUDGET } from './screens'
 
 const RUNS = 5
 const CPU_SLOWDOWN = 4
@@ -27,6 +28,8 @@ const BUILD_DIR = fileURLToPath(new URL(`../node_modules/.cache/brivane-bench/${
 const s = await serveShop({ log: () => {}, staticDir: BUILD_DIR })
 await buildAgainst(s.origin, s.sealingKey, BUILD_DIR)
 const baseUrl = `${s.origin}/`
+// screens that show nothing without a query
+const SCREEN_QUERIES: Record<string, string> = { 'pagesD/goods/detail': 'id=101' }
 
 interface Load {
   /** JS/CSS files by network idle */
@@ -169,6 +172,34 @@ const walk = (c: any) => {
 }
 walk(entry)
 
+// every built screen opened by its path, signed in as the first seed user: what it loads beyond the shell
+const seed = s.shop.users.get(1)!
+const signIn = () =>
+  JSON.stringify({
+    isSignin: true,
+    token: s.shop.issueToken(1),
+    data: {},
+    investOrderCount: seed.investOrderCount,
+    uid: 1,
+    spreadId: 0,
+    isPlus: Number(seed.profile.isPlus ?? 0),
+  })
+const screens = await measureScreens(baseUrl, BUILD_DIR, shell, signIn, SCREEN_QUERIES)
+const screenRows = screens.map((w) => [
+  w.path,
+  kB(w.bytes),
+  String(w.files),
+  [...w.libraries].map(([name, n]) => `${name} ${kB(n)}`).join(', ') || '—',
+  w.bytes <= SCREEN_BUDGET ? 'pass' : 'FAIL',
+])
+const overBudget = screens.filter((w) => w.bytes > SCREEN_BUDGET)
+if (process.env.BENCH_SCREENS_ONLY) {
+  printScreens()
+  await s.close()
+  rmSync(BUILD_DIR, { recursive: true, force: true })
+  process.exit(0)
+}
+
 const sum = (files: string[]) => [...new Set(files)].reduce((n, f) => n + gz(f), 0)
 const read = (f: string) => readFileSync(join(BUILD_DIR, f), 'utf8')
 const fontIn = (files: string[]) =>
@@ -244,7 +275,18 @@ const speed = await benchSpeed(baseUrl)
 await s.close()
 rmSync(BUILD_DIR, { recursive: true, force: true })
 
-const table = (head: string[], body: string[][]) => {
+function printScreens(): void {
+  console.log('')
+  console.log(`Each built screen opened by its path: gzip JS+CSS beyond the shell (budget ${kB(SCREEN_BUDGET)})`)
+  console.log(table(['screen', 'gzip', 'files', 'loaded on first use (apart)', ''], screenRows))
+  console.log(
+    overBudget.length
+      ? `${overBudget.length} screen(s) above the budget: ${overBudget.map((w) => w.path).join(', ')}`
+      : `every one of ${screens.length} screens within the budget`,
+  )
+}
+
+function table(head: string[], body: string[][]): string {
   const w = head.map((h, i) => Math.max(h.length, ...body.map((r) => r[i].length)))
   const line = (r: string[]) => `| ${r.map((c, i) => c.padEnd(w[i])).join(' | ')} |`
   return [line(head), `|${w.map((n) => '-'.repeat(n + 2)).join('|')}|`, ...body.map(line)].join('\n')
@@ -273,6 +315,7 @@ console.log(
   `Paints, median of ${RUNS} runs, CPU slowed ${CPU_SLOWDOWN}×; first visits of the day get the new-member pop-up`,
 )
 console.log(table(['link', 'FCP', 'LCP', 'LCP element', 'feed drawn', 'FCP of each run'], rows))
+printScreens()
 console.log('')
 console.log('Budgets')
 console.log(table(['what', 'measured', 'budget', ''], verdicts))
