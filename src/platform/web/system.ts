@@ -24,15 +24,33 @@ function safeTop(): number {
 
 let statusBar: number | undefined
 
+// The frame's size is read once and then kept, brought up to date by a resize observer (which reports
+// after layout): a page that asks while it draws forces no layout of its fresh tree.
+let kept: { frame: HTMLElement; width: number; height: number } | undefined
+
+function frameSize(frame: HTMLElement | null): { width: number; height: number } {
+  if (!frame) return { width: 0, height: 0 }
+  if (kept?.frame === frame) return kept
+  const k = { frame, width: frame.clientWidth, height: frame.clientHeight }
+  if (typeof ResizeObserver !== 'undefined') {
+    kept = k
+    new ResizeObserver(() => {
+      k.width = frame.clientWidth
+      k.height = frame.clientHeight
+    }).observe(frame)
+  }
+  return k
+}
+
 export function webSystemInfo(): SystemInfo {
   statusBar ??= safeTop()
-  const frame = document.querySelector('.app-frame') as HTMLElement | null
-  const width = frame?.clientWidth || Math.min(window.innerWidth, 500)
+  const size = frameSize(document.querySelector('.app-frame') as HTMLElement | null)
+  const width = size.width || Math.min(window.innerWidth, 500)
   return {
     platform: platformOf(navigator.userAgent),
     statusBarHeight: statusBar,
     windowWidth: width,
-    windowHeight: frame?.clientHeight || window.innerHeight,
+    windowHeight: size.height || window.innerHeight,
     screenWidth: window.screen?.width || width,
     screenHeight: window.screen?.height || window.innerHeight,
     appVersion: settings().versionName,
