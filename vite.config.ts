@@ -105,6 +105,19 @@ function preloadEntryPage(page: string): Plugin {
 }
 
 const SPLIT_BY_FOLDER = new Set(['pagesA', 'pagesB', 'pagesC', 'pagesD', 'pagesG'])
+const LIGHT_SCREENS: Record<string, string> = {
+  'goods/list': 'list',
+  'goods/listSource': 'list',
+  'goods/rankList': 'rankList',
+  'goods/rank': 'rankList',
+  'goods/commentList': 'commentList',
+  'goods/comments': 'commentList',
+  'goods/priceProtect': 'priceProtect',
+  'goods/taxAgree': 'taxAgree',
+  'main/search': 'search',
+  'main/history': 'search',
+  'main/message': 'message',
+}
 
 // The modules a page imports statically (its whole first draw), outside the sub-packages: one
 // chunk name for them, so the page's first screen comes in a few files, not dozens.
@@ -178,6 +191,10 @@ export default defineConfig({
                 if (!m) return null
                 // the wallet home sits among the account screens but goes with the wallet's own
                 if (/[\\/]src[\\/]pagesB[\\/]center[\\/]wallet/.test(id)) return 'pagesB-wallet'
+                // light screens (with their rules) beside the detail and the coupon centre: a chunk each
+                const light = /[\\/]src[\\/]pagesD[\\/]((?:goods|main)[\\/]\w+)\.(?:vue|ts)(?:\?.*)?$/.exec(id)
+                const screen = light && LIGHT_SCREENS[light[1]!.replace('\\', '/')]
+                if (screen) return `pagesD-${screen}`
                 return SPLIT_BY_FOLDER.has(m[1]) && m[2] ? `${m[1]}-${m[2]}` : m[1]
               },
             },
