@@ -142,6 +142,10 @@ function homeModules(page: string): Rollup.CodeSplittingNameFunction {
   }
 }
 
+// the promotion screens' folders (and their pictures), chunked per screen
+const PROMOTIONS =
+  /[\\/]src[\\/](pagesC[\\/](coupon|changeGifts|gifts|houserCenter|static[\\/]image)|pagesD[\\/](seckill|booking|gifts|static[\\/](seckill|booking|gifts))|pagesD[\\/]main[\\/](coupon|changeCoupon|coupons))\b/
+
 export default defineConfig({
   base: './',
   plugins: [
@@ -183,10 +187,12 @@ export default defineConfig({
             { debugName: 'home', name: homeModules(entryPage), priority: 1 },
             // the order, account, earnings, product and members' packages hold several unrelated
             // screens each (the detail beside the halls, the star mall beside the pavilions): one chunk
-            // per folder keeps each of their screens within the per-screen budget
+            // per folder keeps each of their screens within the per-screen budget; the promotion
+            // screens, which share rules across folders, split per screen
             {
               debugName: 'packages',
               name: (id: string) => {
+                if (PROMOTIONS.test(id)) return null
                 const m = /[\\/]src[\\/](pages[A-G])[\\/](?:([^\\/]+)[\\/])?/.exec(id)
                 if (!m) return null
                 // the wallet home sits among the account screens but goes with the wallet's own

@@ -12,7 +12,7 @@ import { giftStore } from '../shop/routes/gifts'
 import { closeServer, server, withApp } from './kit'
 import { BUILD_DIR } from './build'
 
-const RUNS = 3
+const RUNS = Number(process.env.BENCH_RUNS) || 3
 const SCREEN_BUDGET = 30 * 1024
 const SCREENS = [
   'pagesD/main/coupon',
@@ -85,7 +85,10 @@ async function drawnAfterReply(path: string, card: string, request: string): Pro
         const replies = performance
           .getEntriesByType('resource')
           .filter((e) => e.name.includes(fragment)) as PerformanceResourceTiming[]
-        return (window as unknown as Marks).__drawn! - Math.min(...replies.map((r) => r.responseEnd))
+        // the page may ask twice at opening; the card follows the reply it draws, the last one in before it
+        const drawnAt = (window as unknown as Marks).__drawn!
+        const before = replies.map((r) => r.responseEnd).filter((t) => t <= drawnAt)
+        return drawnAt - Math.max(...before)
       }, request)
     },
     { signedIn: true },
@@ -110,7 +113,7 @@ function morePacks(shop: Shop) {
 function morePreSales(shop: Shop) {
   const list = preSales(shop)
   const base = list[0]!
-  for (let i = 0; list.length < 60; i++) list.push({ ...base, id: 4000 + i, isRecommend: 1 })
+  for (let i = 0; i < 80; i++) list.push({ ...base, id: 4000 + i, isRecommend: 1 })
 }
 
 /** the longest task over five seconds of ticking on a screen filled by `fill` */
@@ -153,7 +156,7 @@ async function longestPaging(): Promise<number> {
   return out
 }
 
-/** compressed JS+CSS a screen loads beyond the entry and its static imports */
+/** compressed JS+CSS a screen's folder chunk loads beyond the entry and its static imports */
 function screenWeights(): [string, number][] {
   const manifest = JSON.parse(readFileSync(join(BUILD_DIR, '.vite', 'manifest.json'), 'utf8')) as Record<
     string,
@@ -169,9 +172,16 @@ function screenWeights(): [string, number][] {
   const shell = new Set<string>()
   for (const [k, c] of Object.entries(manifest)) if (c.isEntry) walk(k, shell)
   const gz = (f: string) => gzipSync(readFileSync(join(BUILD_DIR, f))).length
+  // the screens of one folder share its chunk: "pagesC/changeGifts/getlb" lives in "_pagesC-changeGifts-…"
+  const keyOf = (s: string) => {
+    const [pkg, folder] = s.split('/')
+    return manifest[`src/${s}.vue`]
+      ? `src/${s}.vue`
+      : Object.keys(manifest).find((k) => k.startsWith(`_${pkg}-${folder}-`) && k.endsWith('.js'))!
+  }
   return SCREENS.map((s) => {
     const files = new Set<string>()
-    walk(`src/${s}.vue`, files)
+    walk(keyOf(s), files)
     return [s, [...files].filter((f) => !shell.has(f)).reduce((n, f) => n + gz(f), 0)]
   })
 }

@@ -39,10 +39,12 @@ test(
     await page.waitForURL(/#\/pagesA\/list\/list/, { timeout: 10_000 })
     const [order] = ordersOf(shop, 1)
     assert.equal(order?.paid, 1)
+    // a fresh start at the page's address, as a shared link opens it
     await open('pagesC/coupon/couponList')
-    await page.locator('.mine__state', { hasText: '已使用' }).last().click()
-    await page.locator('.group', { hasText: '满200减25' }).last().click()
-    await page.locator('.card', { hasText: '冰酒现货专享券' }).last().locator('.card__stamp').waitFor()
+    await page.reload()
+    await page.locator('.mine__state', { hasText: '已使用' }).click()
+    await page.locator('.group', { hasText: '满200减25' }).click()
+    await page.locator('.card', { hasText: '冰酒现货专享券' }).locator('.card__stamp').waitFor()
     await page.screenshot({ path: join(ARTIFACTS, 'promo-coupon-used.png') })
     assert.deepEqual(scriptErrors(errors), [])
   },
