@@ -2,18 +2,13 @@
 // drawn after its reply, the longest task while 50 flash sales or packs tick and while pre-sale
 // pages are appended, and the compressed JS+CSS each promotion screen loads beyond the shell.
 // Prints a table with pass/fail; it never exits with a failure.
-import { readFileSync } from 'node:fs'
-import { join } from 'node:path'
-import { gzipSync } from 'node:zlib'
-import type { Page } from 'playwright-core'
 import type { Shop } from '../shop/kit'
 import { flashSales, preSales } from '../shop/routes/promotions'
 import { giftStore } from '../shop/routes/gifts'
 import { closeServer, server, withApp } from './kit'
-import { BUILD_DIR } from './build'
+import { clearLongTasks, longestTask, median, printTable, row, screenWeights, throttle, type Marks } from './benchKit'
 
 const RUNS = Number(process.env.BENCH_RUNS) || 3
-const SCREEN_BUDGET = 30 * 1024
 const SCREENS = [
   'pagesD/main/coupon',
   'pagesD/main/changeCoupon',
@@ -42,36 +37,6 @@ const LISTS: [string, string, string][] = [
   ['pagesC/changeGifts/giftPacksList', '.pack', '/api/gift/openedGifts'],
   ['pagesC/changeGifts/myGiftsList', '.record', '/api/gift/list'],
 ]
-
-interface Marks {
-  __long: number[]
-  __drawn?: number
-  __card?: string
-}
-
-const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]!
-
-async function throttle(page: Page, card: string) {
-  const cdp = await page.context().newCDPSession(page)
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
-  await cdp.send('Network.enable')
-  await cdp.send('Network.emulateNetworkConditions', {
-    offline: false,
-    latency: 150,
-    downloadThroughput: 1.6e6 / 8,
-    uploadThroughput: 750e3 / 8,
-  })
-  await page.addInitScript((selector) => {
-    const w = window as unknown as Marks
-    w.__long = []
-    new PerformanceObserver((list) => {
-      for (const e of list.getEntries()) w.__long.push(e.duration)
-    }).observe({ type: 'longtask', buffered: true })
-    new MutationObserver(() => {
-      if (w.__drawn === undefined && document.querySelector(selector)) w.__drawn = performance.now()
-    }).observe(document, { subtree: true, childList: true })
-  }, card)
-}
 
 /** ms from the list's reply to its first card in the page */
 async function drawnAfterReply(path: string, card: string, request: string): Promise<number> {
@@ -125,9 +90,9 @@ async function longestTick(path: string, card: string, fill: (shop: Shop) => voi
       await throttle(page, card)
       await open(path)
       await page.locator(card).first().waitFor({ state: 'visible', timeout: 30_000 })
-      await page.evaluate(() => ((window as unknown as Marks).__long = []))
+      await clearLongTasks(page)
       await page.waitForTimeout(5_000)
-      out = await page.evaluate(() => Math.max(0, ...(window as unknown as Marks).__long))
+      out = await longestTask(page)
     },
     { signedIn: true },
   )
@@ -144,46 +109,16 @@ async function longestPaging(): Promise<number> {
       await open('pagesD/booking/bookingList')
       const cards = page.locator('.card')
       await cards.nth(11).waitFor({ state: 'visible', timeout: 30_000 })
-      await page.evaluate(() => ((window as unknown as Marks).__long = []))
+      await clearLongTasks(page)
       for (let n = 2; n <= 5; n++) {
         await page.getByText('点击加载更多').click()
         await cards.nth(n * 12 - 1).waitFor({ state: 'attached', timeout: 30_000 })
       }
-      out = await page.evaluate(() => Math.max(0, ...(window as unknown as Marks).__long))
+      out = await longestTask(page)
     },
     { signedIn: true },
   )
   return out
-}
-
-/** compressed JS+CSS a screen's folder chunk loads beyond the entry and its static imports */
-function screenWeights(): [string, number][] {
-  const manifest = JSON.parse(readFileSync(join(BUILD_DIR, '.vite', 'manifest.json'), 'utf8')) as Record<
-    string,
-    { file: string; isEntry?: boolean; imports?: string[]; css?: string[] }
-  >
-  const walk = (key: string, into: Set<string>) => {
-    const c = manifest[key]
-    if (!c || into.has(c.file)) return
-    into.add(c.file)
-    for (const css of c.css ?? []) into.add(css)
-    for (const i of c.imports ?? []) walk(i, into)
-  }
-  const shell = new Set<string>()
-  for (const [k, c] of Object.entries(manifest)) if (c.isEntry) walk(k, shell)
-  const gz = (f: string) => gzipSync(readFileSync(join(BUILD_DIR, f))).length
-  // the screens of one folder share its chunk: "pagesC/changeGifts/getlb" lives in "_pagesC-changeGifts-…"
-  const keyOf = (s: string) => {
-    const [pkg, folder] = s.split('/')
-    return manifest[`src/${s}.vue`]
-      ? `src/${s}.vue`
-      : Object.keys(manifest).find((k) => k.startsWith(`_${pkg}-${folder}-`) && k.endsWith('.js'))!
-  }
-  return SCREENS.map((s) => {
-    const files = new Set<string>()
-    walk(keyOf(s), files)
-    return [s, [...files].filter((f) => !shell.has(f)).reduce((n, f) => n + gz(f), 0)]
-  })
 }
 
 await server()
@@ -196,38 +131,25 @@ for (let i = 0; i < RUNS; i++) {
   ticks.packs.push(await longestTick('pagesC/changeGifts/giftPacksList', '.pack', morePacks))
   ticks.paging.push(await longestPaging())
 }
-const weights = screenWeights()
+const weights = screenWeights(SCREENS)
 await closeServer()
 
-const ok = (b: boolean) => (b ? 'pass' : 'FAIL')
 const rows: string[][] = [
-  ...[...drawn].map(([path, ms]) => [
-    `${path} drawn after its reply`,
-    `${Math.round(median(ms))} ms`,
-    '< 100 ms',
-    ok(median(ms) < 100),
-  ]),
-  [
+  ...[...drawn].map(([path, ms]) =>
+    row(`${path} drawn after its reply`, `${Math.round(median(ms))} ms`, '< 100 ms', median(ms) < 100),
+  ),
+  row(
     'longest task, 50 flash sales ticking',
     `${Math.round(median(ticks.sales))} ms`,
     '≤ 50 ms',
-    ok(median(ticks.sales) <= 50),
-  ],
-  ['longest task, 50 packs ticking', `${Math.round(median(ticks.packs))} ms`, '≤ 50 ms', ok(median(ticks.packs) <= 50)],
-  [
+    median(ticks.sales) <= 50,
+  ),
+  row('longest task, 50 packs ticking', `${Math.round(median(ticks.packs))} ms`, '≤ 50 ms', median(ticks.packs) <= 50),
+  row(
     'longest task, pre-sale pages 2–5 appended',
     `${Math.round(median(ticks.paging))} ms`,
     '≤ 50 ms',
-    ok(median(ticks.paging) <= 50),
-  ],
-  ...weights.map(([s, n]) => [
-    `${s} beyond the shell`,
-    `${(n / 1024).toFixed(1)} kB`,
-    '≤ 30 kB',
-    ok(n <= SCREEN_BUDGET),
-  ]),
+    median(ticks.paging) <= 50,
+  ),
 ]
-const w = [0, 1, 2, 3].map((i) => Math.max(...rows.map((r) => r[i]!.length)))
-console.log('')
-console.log(`Promotion screens, CPU slowed 4× on 1.6 Mbit/s, 150 ms (median of ${RUNS})`)
-for (const r of rows) console.log(`| ${r.map((c, i) => c.padEnd(w[i]!)).join(' | ')} |`)
+printTable(`Promotion screens, CPU slowed 4× on 1.6 Mbit/s, 150 ms (median of ${RUNS})`, rows, weights)
