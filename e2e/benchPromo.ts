@@ -6,7 +6,11 @@ import type { Shop } from '../shop/kit'
 import { flashSales, preSales } from '../shop/routes/promotions'
 import { giftStore } from '../shop/routes/gifts'
 import { closeServer, server, withApp } from './kit'
-import { clearLongTasks, longestTask, median, printTable, row, screenWeights, throttle, type Marks } from './benchKit'
+import { clearLongTasks, longestTask, median, printTable, row, screenWeights, throttle } from './benchKit'
+
+interface Marks {
+  __drawn?: number
+}
 
 const RUNS = Number(process.env.BENCH_RUNS) || 3
 const SCREENS = [
