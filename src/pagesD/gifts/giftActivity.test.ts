@@ -4,7 +4,7 @@ import { startApp, type TestApp } from '@/testing'
 import { seededShop } from '@shop/testing'
 import { showsWindow, slidesOf, windowClock, windowPlanOf } from './timed'
 
-beforeAll(() => import('./giftActivity.vue'), 60_000)
+beforeAll(() => Promise.all([import('./giftActivity.vue'), import('./ResultPopup.vue')]), 60_000)
 
 const at = (hh: number, mm: number, ss = 0) => new Date(2027, 0, 1, hh, mm, ss).getTime()
 const Stand = defineComponent({ render: () => h('div') })

@@ -4,7 +4,7 @@ import { seededShop } from '@shop/testing'
 import { heldOf } from '@shop/core/coupons'
 import { api } from '@/services'
 
-beforeAll(() => import('./changeCoupon.vue'), 60_000)
+beforeAll(() => Promise.all([import('./changeCoupon.vue'), import('./CodePopup.vue')]), 60_000)
 
 const NOW = Date.UTC(2027, 0, 1, 4)
 
