@@ -46,7 +46,11 @@ test(
         await page.getByText('去兑换').click()
         // a profile refused with HTTP 401 signs the shopper out: the sign-in modal is then the message
         const input = page.locator('.code__input')
-        if (!(await input.isVisible({ timeout: 2_000 }).catch(() => false))) return
+        const shown = await input
+          .waitFor({ state: 'visible', timeout: 3_000 })
+          .then(() => true)
+          .catch(() => false)
+        if (!shown) return
         await input.fill('KVWELCOME88')
         await page.getByText('确认兑换').click()
       },
