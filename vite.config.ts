@@ -104,7 +104,7 @@ function preloadEntryPage(page: string): Plugin {
   }
 }
 
-const SPLIT_BY_FOLDER = new Set(['pagesA', 'pagesB', 'pagesC', 'pagesD', 'pagesG'])
+const SPLIT_BY_FOLDER = new Set(['pagesA', 'pagesB', 'pagesC', 'pagesD', 'pagesE', 'pagesG'])
 const LIGHT_SCREENS: Record<string, string> = {
   'goods/list': 'list',
   'goods/listSource': 'list',

@@ -1,7 +1,7 @@
 // The earnings centre's figures, range texts and the queries it opens the details with.
 import { subDecimal } from '@/services/money'
 import { gettwonum } from '@/services/util'
-import { dayLabel, dayOf, dayText, monthLength, pad2, yesterdayOf } from '../components/calendar'
+import { dayLabel, dayOf, dayText, monthLength, pad2, yesterdayOf } from './calendar'
 
 type Figure = number | string
 

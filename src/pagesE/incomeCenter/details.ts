@@ -1,7 +1,7 @@
 // The earnings details' rules: what the opening query selects, the window a confirmed range asks
 // for and shows, and how each row reads.
 import { dateFormat, gettwonum } from '@/services/util'
-import { dayText, localTimeOf, monthLength, yesterdayOf } from '../components/calendar'
+import { dayText, localTimeOf, monthLength, yesterdayOf } from './calendar'
 
 export type Granularity = 'year' | 'month' | 'day'
 

@@ -2,6 +2,8 @@ import { describe, expect, it } from 'vitest'
 import { fail } from '@/platform/types'
 import { startApp, type TestApp } from '@/testing/app'
 import { seededShop } from '@shop/testing'
+// the range picker loads on demand in the app; here it is ready before it is drawn
+import '../components/range-dtpicker'
 
 const DES = 'pagesE/incomeCenter/incomeDes'
 const NOW = new Date(2024, 2, 15, 10, 0).getTime()

@@ -1,6 +1,6 @@
 // The range picker's wheel: one wheel edits either end of a range at year, month or day
 // granularity. Plain state and operations, so the widget only draws and forwards.
-import { localTimeOf, monthLength, pad2 } from '../calendar'
+import { localTimeOf, monthLength, pad2 } from '../../incomeCenter/calendar'
 
 export type Fields = 'year' | 'month' | 'day'
 export type End = 'startDate' | 'endDate'
