@@ -81,8 +81,8 @@ test(
     assert.deepEqual([order!.paid, order!.payPrice, order!.payType], [1, 10445, 'yue'])
     assert.equal(balancesOf(shop, 1).walletMoney, 60000 - 10445)
     assert.deepEqual(bagLinesOf(shop, 1), [])
-    // back does not return to the checkout
-    assert.equal(await page.locator('.foot__btn').count(), 0)
+    // the checkout was replaced, not covered (its leave may still be sliding out as the address changes)
+    await page.locator('.foot__btn').waitFor({ state: 'detached', timeout: 5_000 })
     assert.deepEqual(scriptErrors(errors), [])
   },
   { signedIn: true },
