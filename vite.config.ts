@@ -119,6 +119,19 @@ const LIGHT_SCREENS: Record<string, string> = {
   'main/message': 'message',
 }
 
+// the star mall's screens with their sections and rules; a layer opened only by a tap is not
+// listed and stays a chunk of its own
+const STAR_SCREENS: Record<string, string> = {
+  starMall: 'starMall',
+  StarTiles: 'starMall',
+  mall: 'starMall',
+  starList: 'starList',
+  starDetail: 'starDetail',
+  StarBanner: 'starDetail',
+  StarDescription: 'starDetail',
+  exchange: 'starDetail',
+}
+
 // The modules a page imports statically (its whole first draw), outside the sub-packages: one
 // chunk name for them, so the page's first screen comes in a few files, not dozens.
 function homeModules(page: string): Rollup.CodeSplittingNameFunction {
@@ -201,6 +214,8 @@ export default defineConfig({
                 const light = /[\\/]src[\\/]pagesD[\\/]((?:goods|main)[\\/]\w+)\.(?:vue|ts)(?:\?.*)?$/.exec(id)
                 const screen = light && LIGHT_SCREENS[light[1]!.replace('\\', '/')]
                 if (screen) return `pagesD-${screen}`
+                const star = /[\\/]src[\\/]pagesG[\\/]starMall[\\/](\w+)\.(?:vue|ts)(?:\?.*)?$/.exec(id)
+                if (star) return STAR_SCREENS[star[1]!] ? `pagesG-${STAR_SCREENS[star[1]!]}` : null
                 return SPLIT_BY_FOLDER.has(m[1]) && m[2] ? `${m[1]}-${m[2]}` : m[1]
               },
             },

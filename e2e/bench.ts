@@ -29,7 +29,10 @@ const s = await serveShop({ log: () => {}, staticDir: BUILD_DIR })
 await buildAgainst(s.origin, s.sealingKey, BUILD_DIR)
 const baseUrl = `${s.origin}/`
 // screens that show nothing without a query
-const SCREEN_QUERIES: Record<string, string> = { 'pagesD/goods/detail': 'id=101' }
+const SCREEN_QUERIES: Record<string, string> = {
+  'pagesD/goods/detail': 'id=101',
+  'pagesG/starMall/starDetail': 'id=602',
+}
 
 interface Load {
   /** JS/CSS files by network idle */

@@ -6,7 +6,11 @@ import { findProduct, bagLinesOf } from '@shop/routes/products'
 import { addressesOf } from '@shop/routes/address'
 import { EXCHANGE_REFUSED } from './exchange'
 
-beforeAll(() => import('./starDetail.vue'), 60_000)
+// the picker and the share layer load with their first opening
+beforeAll(
+  () => Promise.all([import('./starDetail.vue'), import('@/components/attr/attr.vue'), import('./StarShare.vue')]),
+  60_000,
+)
 
 const NOW = Date.UTC(2027, 0, 1, 4)
 const DETAIL = 'pagesG/starMall/starDetail'
