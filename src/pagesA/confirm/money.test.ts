@@ -3,6 +3,7 @@ import fc from 'fast-check'
 import { fen } from '@/services/money'
 import type { UserCoupon } from '@/services/coupons'
 import {
+  amountsOf,
   autoChoice,
   checkWalletMoney,
   checkWePay,
@@ -11,9 +12,11 @@ import {
   payTypeOf,
   postagesOf,
   rebalance,
+  rewardTap,
   selectCoupon,
   singleCheck,
   subtotalOf,
+  walletAnswer,
   walletPayPriceOf,
   wxPayPriceOf,
   yuePriceOf,
@@ -216,6 +219,19 @@ describe('reward money', () => {
     expect(yuePriceOf({ ...base, nowMoney: null })).toBe(0)
     expect(yuePriceOf({ ...base, subOrders: [sub(90, { orderType: 4 })] })).toBe(0)
   })
+
+  it.each([
+    // owner coupons marked, reward money held, ticked before → ticked after, refusal
+    [true, 50, false, false, '使用业主消费券优惠方式时，奖励金暂不支持支付，请见谅，祝您购物愉快！'],
+    [true, 50, true, true, '使用业主消费券优惠方式时，奖励金暂不支持支付，请见谅，祝您购物愉快！'],
+    [false, '0.00', true, false, '奖励金不足，无法使用'],
+    [false, '0.01', false, true, undefined],
+    [false, 50, true, false, undefined],
+  ])('the reward tick under owner coupons %s with %s held, ticked %s', (owner, held, before, after, modal) => {
+    expect(rewardTap({ isXFQchecked: owner, nowMoney: held, yueChecked: before })).toEqual(
+      modal ? { yueChecked: after, modal } : { yueChecked: after },
+    )
+  })
 })
 
 describe('postage', () => {
@@ -275,6 +291,30 @@ describe('the amount to pay and its split', () => {
     expect(finalPriceOf({ totalPrice, bookingMoney, totalPostage, shippingtype, couponTotal, yuePrice })).toBe(shown)
   })
 
+  it('works each amount from the ones before it: reward, postage on what is left, 实付, the split', () => {
+    const amounts = amountsOf({
+      data: { priceGroup: { totalPrice: 160, bookingMoney: 30 } },
+      spiltOrderCartInfo: [sub(60, { free: 68 }), sub(100, { orderType: 4, booking: 30, free: 68 })],
+      yueChecked: true,
+      isZeroProduct: 0,
+      couponTotal: 10,
+      nowMoney: 100,
+      postCouponId: '',
+      shippingtype: 0,
+      walletMoneyChecked: true,
+      walletMoney: 50,
+    })
+    // (60 - 10) / 2 reward; 25 left on the ordinary card is below 68, so 13 postage; the pre-sale one ships free
+    expect(amounts).toMatchObject({
+      yuePrice: 25,
+      totalPostage: 13,
+      finalPrice: 108,
+      walletPayPrice: 50,
+      wxPayPrice: 58,
+    })
+    expect(amounts.subtotals).toEqual([38, 70])
+  })
+
   it('splits 50 with a wallet of 30 into 30 and 20, and rebalances to the wallet alone at 25', () => {
     const start = { pay_id: 0, weChecked: true, walletMoneyChecked: false }
     const tap = checkWalletMoney(start, 30, 50)
@@ -302,6 +342,16 @@ describe('the amount to pay and its split', () => {
     expect(
       checkWalletMoney({ pay_id: 0, weChecked: true, walletMoneyChecked: false }, walletMoney, finalPrice),
     ).toEqual(outcome)
+  })
+
+  it.each([
+    // "微信支付" taken, the other button offered → marks
+    [true, '组合付款', { pay_id: 0, walletMoneyChecked: false, weChecked: true }],
+    [true, '取消', { pay_id: 0, walletMoneyChecked: false, weChecked: true }],
+    [false, '组合付款', { pay_id: 5, walletMoneyChecked: true, weChecked: true }],
+    [false, '取消', null],
+  ])('the wallet question answered %s with %s offered', (confirm, other, marks) => {
+    expect(walletAnswer(confirm, other)).toEqual(marks)
   })
 
   it.each([

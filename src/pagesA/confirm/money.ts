@@ -258,6 +258,19 @@ export function yuePriceOf(o: {
   return shownAmount(o.nowMoney as number | string, fen(o.nowMoney))
 }
 
+export const OWNER_NO_REWARD = '使用业主消费券优惠方式时，奖励金暂不支持支付，请见谅，祝您购物愉快！'
+export const NO_REWARD = '奖励金不足，无法使用'
+
+/** a tap on the reward tick: its new mark, and the modal of a refusal (the pay method stays as chosen) */
+export function rewardTap(s: { isXFQchecked: boolean; nowMoney: Money; yueChecked: boolean }): {
+  yueChecked: boolean
+  modal?: string
+} {
+  if (s.isXFQchecked) return { yueChecked: s.yueChecked, modal: OWNER_NO_REWARD }
+  if (fen(s.nowMoney) <= 0) return { yueChecked: false, modal: NO_REWARD }
+  return { yueChecked: !s.yueChecked }
+}
+
 /* ------------------------------------------------------------ postage */
 
 export interface PostageFacts {
@@ -374,6 +387,60 @@ export function wxPayPriceOf(finalPrice: Shown, walletPayPrice: Shown): Shown {
   return shownAmount(num(finalPrice) - num(walletPayPrice), cents)
 }
 
+/** The page's facts every amount follows from, under the page's names. */
+export interface AmountFacts {
+  data: { priceGroup?: PriceGroup }
+  spiltOrderCartInfo: readonly SubOrder[]
+  yueChecked: boolean
+  isZeroProduct: number
+  couponTotal: Shown
+  nowMoney: Money
+  postCouponId: number | string | null
+  shippingtype: number
+  walletMoneyChecked: boolean
+  walletMoney: Money
+}
+
+export interface Amounts {
+  totalPrice: Shown
+  bookingMoney: Shown
+  yuePrice: Shown
+  postages: Postages
+  totalPostage: Shown
+  finalPrice: Shown
+  walletPayPrice: Shown
+  wxPayPrice: Shown
+  subtotals: Shown[]
+}
+
+/** Every amount the checkout shows and sends, each worked out from the ones before it. */
+export function amountsOf(f: AmountFacts): Amounts {
+  const { isZeroProduct, couponTotal, yueChecked, shippingtype } = f
+  const totalPrice = f.data.priceGroup?.totalPrice ?? 0
+  const bookingMoney = f.data.priceGroup?.bookingMoney ?? 0
+  const subOrders = f.spiltOrderCartInfo
+  const yuePrice = yuePriceOf({ yueChecked, subOrders, isZeroProduct, couponTotal, nowMoney: f.nowMoney })
+  const postages = postagesOf(subOrders, { couponTotal, yuePrice, yueChecked, isZeroProduct }, f.postCouponId)
+  const totalPostage = postages.totalPostage
+  const finalPrice = finalPriceOf({ totalPrice, bookingMoney, totalPostage, shippingtype, couponTotal, yuePrice })
+  const walletPayPrice = walletPayPriceOf(f.walletMoneyChecked, f.walletMoney, finalPrice)
+  const subtotals = subOrders.map((g, i) =>
+    subtotalOf(g, { couponTotal, yuePrice, isZeroProduct, shippingtype, postage: postages.byOrder[i]?.postage ?? 0 }),
+  )
+  const wxPayPrice = wxPayPriceOf(finalPrice, walletPayPrice)
+  return {
+    totalPrice,
+    bookingMoney,
+    yuePrice,
+    postages,
+    totalPostage,
+    finalPrice,
+    walletPayPrice,
+    wxPayPrice,
+    subtotals,
+  }
+}
+
 export interface PayMarks {
   pay_id: number
   weChecked: boolean
@@ -410,6 +477,13 @@ export function checkWalletMoney(m: PayMarks, walletMoney: Money, finalPrice: Sh
   if (w > 0 && w < f) return { kind: 'short', content: WALLET_SHORT, other: '组合付款' }
   const wallet = !m.walletMoneyChecked
   return { kind: 'toggle', marks: { walletMoneyChecked: wallet, weChecked: !wallet, pay_id: wallet ? 1 : 0 } }
+}
+
+/** the answer to the wallet's question: WeChat Pay alone, both when "组合付款" was offered, else no change */
+export function walletAnswer(confirm: boolean, other: string | null): PayMarks | null {
+  if (confirm) return { pay_id: 0, walletMoneyChecked: false, weChecked: true }
+  if (other === '组合付款') return { pay_id: 5, walletMoneyChecked: true, weChecked: true }
+  return null
 }
 
 /* ------------------------------------------------------------- submission */
