@@ -31,7 +31,7 @@ const baseUrl = `${s.origin}/`
 // screens that show nothing without a query
 const SCREEN_QUERIES: Record<string, string> = {
   'pagesD/goods/detail': 'id=101',
-  'pagesG/starMall/starDetail': 'id=602',
+  'pagesG/starMall/starDetail': 'id=601',
 }
 
 interface Load {
