@@ -109,6 +109,29 @@ export interface Applied extends Limit {
   attrUniqueId: number
 }
 
+/** the page's fields before a specification is applied (the product has not come yet) */
+export const unapplied = (): Omit<Applied, 'icon'> => ({
+  attrPrice: '',
+  attrVipPrice: 0,
+  productType: 0,
+  promoteBeginTime: 0,
+  promoteEndTime: 0,
+  productDiscount: 0,
+  cxDiscountIcon: '',
+  msDiscountIcon: '',
+  priceRecord: [],
+  toIndex: '',
+  preSalePriceList: [],
+  attrStock: 1,
+  salesDescription: 0,
+  suit: null,
+  attrUniqueId: 0,
+  isMax: false,
+  maxnum: 10000,
+  permitUserBuy: 0,
+  permitMeBuy: 0,
+})
+
 /** what the page takes from the specification it applies */
 export function applied(spec: AttrInfo, productImage: string, prev?: Limit): Applied {
   const kind = spec.productType ?? 0
