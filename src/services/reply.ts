@@ -17,8 +17,17 @@ export function errMsgOf(e: unknown, fallback: string = NETWORK_TEXT): string {
   return fallback
 }
 
+/** a refusal envelope (status 500) that the request client resolved in place of a value */
+export const isRefusalReply = (v: unknown): boolean => isRecord(v) && Number(v.status) === 500
+
 /** The message of a refusal (status 500) that the request client resolved in place of a value; null for anything else. */
 export function refusalMsg(v: unknown, fallback: string = NETWORK_TEXT): string | null {
-  if (!isRecord(v) || Number(v.status) !== 500) return null
+  if (!isRecord(v) || !isRefusalReply(v)) return null
   return typeof v.msg === 'string' && v.msg ? v.msg : fallback
+}
+
+/** a whole number from a query value or a reply field; 0 when it is none */
+export function readInt(v: unknown): number {
+  const n = Number.parseInt(String(v ?? ''), 10)
+  return Number.isFinite(n) ? n : 0
 }

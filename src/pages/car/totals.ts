@@ -1,5 +1,6 @@
 // The bag's rules: which check controls are live, the price a line shows and adds, the kind row,
 // the totals of the checked lines and the quantity steps. Money is summed in whole fen.
+import { ProductKind } from '@/services/products'
 import { fen, shownAmount } from '@/services/money'
 import type { CartInfo, Money } from './records'
 
@@ -14,11 +15,12 @@ export const isGift = (line: CartInfo): boolean => Number(line.cartTag) === 1
 /** a kind-40 line of a user without PLUS can be neither checked by hand nor bought */
 export function isLive(line: CartInfo, isPlus: number): boolean {
   if (!isPlusProduct(line)) return true
-  return isPlus === 1 || kindOf(line) !== 40
+  return isPlus === 1 || kindOf(line) !== ProductKind.plusDecreasing
 }
 
 /** a checked line counts (pieces, checkout) unless it is kind 40 and the user has no PLUS */
-export const counts = (line: CartInfo, isPlus: number): boolean => isPlus === 1 || kindOf(line) !== 40
+export const counts = (line: CartInfo, isPlus: number): boolean =>
+  isPlus === 1 || kindOf(line) !== ProductKind.plusDecreasing
 
 export interface LinePrice {
   price: Money
@@ -33,7 +35,9 @@ export function priceOf(line: CartInfo, isPlus: number): LinePrice {
   const a = line.productInfo?.attrInfo ?? {}
   const plus = isPlus === 1 && isPlusProduct(line) && !absent(a.vipPrice)
   const pre =
-    kindOf(line) === 30 && !absent(line.productBookingPrice) && fen(line.productBookingPrice) < fen(a.price ?? 0)
+    kindOf(line) === ProductKind.presaleDays &&
+    !absent(line.productBookingPrice) &&
+    fen(line.productBookingPrice) < fen(a.price ?? 0)
   const price = plus ? a.vipPrice! : pre ? line.productBookingPrice! : (a.price ?? 0)
   return { price, struck: plus || pre ? (a.price ?? 0) : null, plus, pre }
 }
@@ -42,10 +46,10 @@ export function priceOf(line: CartInfo, isPlus: number): LinePrice {
 export function unitOf(line: CartInfo, isPlus: number): Money | null {
   const a = line.productInfo?.attrInfo ?? {}
   const or = (v: Money | undefined) => (absent(v) ? (a.price ?? 0) : v!)
-  if (kindOf(line) === 30) return or(line.productBookingPrice)
+  if (kindOf(line) === ProductKind.presaleDays) return or(line.productBookingPrice)
   if (isPlus === 1 && isPlusProduct(line)) return or(a.vipPrice)
   if (isPlus === 1) return a.price ?? 0
-  if (kindOf(line) === 40) return null
+  if (kindOf(line) === ProductKind.plusDecreasing) return null
   return a.price ?? 0
 }
 

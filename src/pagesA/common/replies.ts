@@ -1,15 +1,8 @@
 // How the order pages read the shop's replies: a refusal (status 500) arrives as the whole envelope.
-import { errMsgOf, isRecord } from '@/services/reply'
-import { isRefusalReply } from '@/services/outcome'
+import { errMsgOf, isRecord, isRefusalReply, readInt } from '@/services/reply'
 import type { StoreOrder } from './records'
 
-export { errMsgOf }
-
-/** a whole number from a query value or a reply field; 0 when it is none */
-export function readInt(v: unknown): number {
-  const n = Number.parseInt(String(v ?? ''), 10)
-  return Number.isFinite(n) ? n : 0
-}
+export { errMsgOf, readInt }
 
 /** the envelope's message of a refusal, '' for anything else */
 export const msgOf = (reply: unknown): string => (isRecord(reply) && typeof reply.msg === 'string' ? reply.msg : '')

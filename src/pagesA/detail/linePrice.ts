@@ -1,5 +1,6 @@
 // How the order list and the order detail show a line: picture, name, quantity, the struck
 // reference price, the SKU text, the badge and the price by the order's kind, the combination.
+import { ProductKind } from '@/services/products'
 import { decimalText, fen } from '@/services/money'
 import type { OrderLine, StoreOrder, SuitItem } from '../common/records'
 
@@ -37,7 +38,7 @@ export function lineViewOf(o: StoreOrder, line: OrderLine, giftPrefix: string): 
   const price = fen(attr.price)
   const plus = Number(o.isPlusOrder) === 1 && Number(info.isPlusProduct) === 1 && isSet(attr.vipPrice)
   const booking =
-    Number(attr.productType) === 30 &&
+    Number(attr.productType) === ProductKind.presaleDays &&
     isSet(line.productBookingPrice) &&
     fen(line.productBookingPrice) !== 0 &&
     fen(line.productBookingPrice) < price

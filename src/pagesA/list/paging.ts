@@ -1,7 +1,6 @@
 // One page of a paged list: asked under the pager's generation, so a reply for a tab or reset
 // since replaced is dropped; a failed page is asked again next time and says why it failed.
-import { platform } from '@/platform'
-import { showToast } from '@/services/util'
+import { hideLoading, showLoading, showToast } from '@/services/util'
 import type { Pager } from '@/services'
 import { errMsgOf, isRefusal, msgOf } from '../common/replies'
 
@@ -24,7 +23,7 @@ export async function loadPage<T>(
   const { load, data } = list
   if (!load.hasLoad()) return
   const gen = load.generation
-  if (!quiet) platform.ui.showLoading({ title: '加载中' })
+  if (!quiet) showLoading('加载中')
   try {
     const reply = await ask()
     const rows = rowsOf(reply)
@@ -35,6 +34,6 @@ export async function loadPage<T>(
     if (load.end(0, true, gen)) showToast(errMsgOf(e))
   } finally {
     // hides the indicator only: a toast just shown stays
-    if (!quiet && load.isCurrent(gen)) platform.ui.hideLoading()
+    if (!quiet && load.isCurrent(gen)) hideLoading()
   }
 }

@@ -1,6 +1,6 @@
 // The agreement pages: which system text each shows, and whether it reports the app's version.
+import { systemInfo } from '@/services/util'
 import { defineComponent } from 'vue'
-import { platform } from '@/platform'
 import { refusalMsg } from '@/services/outcome'
 import { errMsgOf } from '@/services/reply'
 import Agreement from './Agreement.vue'
@@ -16,7 +16,7 @@ export function agreementPage(name: string, title: string, reportsVersion: boole
       return { text: '', title, stateBarHeight: 0, contentTop: 0, asked: 0 }
     },
     onShow() {
-      const info = platform.system.info()
+      const info = systemInfo()
       this.stateBarHeight = info.statusBarHeight
       this.contentTop = info.statusBarHeight + (54 * info.windowWidth) / 375 + (2 * 10 * info.windowWidth) / 375
       if (reportsVersion) void this.$api.versionCheck({ version: REPORTED_VERSION }).catch(() => {})

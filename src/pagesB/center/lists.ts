@@ -1,4 +1,5 @@
 // What a favourites or history card shows of its product.
+import { ProductKind } from '@/services/products'
 import { remoteFile } from '@/services/remoteFile'
 import type { StoreProduct } from '@/components/recommendList'
 
@@ -18,7 +19,11 @@ export interface ListCard {
   tag?: string
 }
 
-const TAGS: Record<number, string> = { 30: '预售', 3: '促销', 2: '抢购' }
+const TAGS: Record<number, string> = {
+  [ProductKind.presaleDays]: '预售',
+  [ProductKind.promotion]: '促销',
+  [ProductKind.flashSale]: '抢购',
+}
 
 const text = (v: unknown) => (v === null || v === undefined ? '' : String(v))
 
@@ -28,13 +33,13 @@ export function listCardOf(p: StoreProduct): ListCard {
   const plus = Number(p.isPlusProduct) === 1
   const card: ListCard = {
     name: p.storeInfo,
-    price: `￥${text(plus ? p.vipPrice : kind === 30 ? p.skuMinPrice : p.price)}`,
+    price: `￥${text(plus ? p.vipPrice : kind === ProductKind.presaleDays ? p.skuMinPrice : p.price)}`,
   }
   if (p.image) card.picture = p.image
-  if (p.discount && kind === 3) card.badge = pic(`cx_ms_icon/cx_list${p.discount}.png`)
-  if (p.discount && kind === 2) card.badge = pic(`cx_ms_icon/ms_list${p.discount}.png`)
+  if (p.discount && kind === ProductKind.promotion) card.badge = pic(`cx_ms_icon/cx_list${p.discount}.png`)
+  if (p.discount && kind === ProductKind.flashSale) card.badge = pic(`cx_ms_icon/ms_list${p.discount}.png`)
   if (plus && p.vipPrice !== null && p.vipPrice !== undefined) card.plusMark = pic('newmain/plusPrice.png')
-  if (kind === 30) card.presaleMark = pic('newmain/ysPrice.png')
+  if (kind === ProductKind.presaleDays) card.presaleMark = pic('newmain/ysPrice.png')
   if (TAGS[kind]) card.tag = TAGS[kind]
   return card
 }

@@ -1,6 +1,7 @@
 // The delivery form of the redemption pages: mail to an address or pickup at a store, with the
 // pickup contact and time. Its rules, state and methods are shared by the pages that carry it.
-import { platform, type TimerId } from '@/platform'
+import { platform } from '@/platform'
+import { pageLife } from '@/services/pageLife'
 import { addressListOf, addressViewOf, globalKeys, type AddressView } from '@/services'
 import { checkMobile } from '@/services/util'
 import { isRecord } from '@/pagesC/gifts/replies'
@@ -71,7 +72,6 @@ export interface DeliveryState {
   ztdate: number
   cityCode: unknown
   addressId: unknown
-  formTimers: TimerId[]
 }
 
 export function deliveryState(now: number): DeliveryState {
@@ -91,7 +91,6 @@ export function deliveryState(now: number): DeliveryState {
     ztdate: 0,
     cityCode: undefined,
     addressId: undefined,
-    formTimers: [],
   }
 }
 
@@ -144,11 +143,9 @@ export const deliveryMethods = {
     try {
       const r: unknown = await this.$api.addrList({ limit: 10, page: 1 })
       this.defaultAddr = defaultAddrOf(r)
-      const t = platform.clock.setTimeout(() => {
-        this.formTimers = this.formTimers.filter((x) => x !== t)
+      pageLife(this, 'unload').later(() => {
         this.addr = this.$global.get<AddressView>(globalKeys.addr) ?? this.defaultAddr
       }, 500)
-      this.formTimers.push(t)
     } catch {
       // the form keeps what it had
     }
@@ -193,9 +190,5 @@ export const deliveryMethods = {
     this.ztdateformat = text
     this.datetime = text
     this.ztdate = at
-  },
-  clearFormTimers(this: FormPage) {
-    for (const t of this.formTimers) platform.clock.clearTimeout(t)
-    this.formTimers = []
   },
 }

@@ -2,7 +2,7 @@
 // envelope, a failed request as a record with `errMsg`.
 
 import { errMsgOf as failureOf, isRecord, util } from '@/services'
-import { NETWORK_TEXT } from '@/services/reply'
+import { isRefusalReply, NETWORK_TEXT, readInt } from '@/services/reply'
 
 export { isRecord }
 
@@ -26,7 +26,7 @@ export function failureText(e: unknown): string {
 export const toastFailure = (e: unknown): void => util.showToast(failureText(e))
 
 /** a business refusal (status 500 delivered whole) */
-export const isRefusal = (reply: unknown): boolean => isRecord(reply) && reply.status === 500
+export const isRefusal = isRefusalReply
 
 /** tells a refused load in a toast; true when the reply was a refusal */
 export function toastRefusal(reply: unknown): boolean {
@@ -35,11 +35,7 @@ export function toastRefusal(reply: unknown): boolean {
   return true
 }
 
-/** a whole number from a query value or a reply field; 0 when it is none */
-export function readInt(v: unknown): number {
-  const n = Number.parseInt(String(v ?? ''), 10)
-  return Number.isFinite(n) ? n : 0
-}
+export { readInt }
 
 /** Each load takes a ticket; only the reply to the latest ticket is used, so a late reply for a tab since left is dropped. */
 export class Latest {

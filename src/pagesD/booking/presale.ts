@@ -1,5 +1,6 @@
 // What the pre-sale list decides: the chip asked for, the request body, and each card's time line
 // and price block by kind.
+import { ProductKind } from '@/services/products'
 import { readInt } from '@/pagesC/gifts/replies'
 
 export interface PreSaleItem {
@@ -28,19 +29,20 @@ export const listBody = (index: number, cateType: number) => ({
   cid: cateType,
 })
 
-/** kinds 1 and 10 count down to the end; kind 20 names its delivery window; others have no line */
+/** plain and scheduled pre-sales count down to the end; a windowed one names its delivery window; others have no line */
 export function timeLineOf(p: PreSaleItem): string {
   const kind = Number(p.productType)
-  if (kind === 1 || kind === 10) return p.downTime ? `距结束 ${p.downTime}` : '距开始 '
-  if (kind === 20) return `预计${p.waitTimeLower ?? 0}-${p.waitTimeUpper ?? 0}天送达`
+  if (kind === ProductKind.presale || kind === ProductKind.presaleSchedule)
+    return p.downTime ? `距结束 ${p.downTime}` : '距开始 '
+  if (kind === ProductKind.presaleWindow) return `预计${p.waitTimeLower ?? 0}-${p.waitTimeUpper ?? 0}天送达`
   return ''
 }
 
-/** a kind-30 product whose lowest pre-sale price is below its price shows both */
+/** a day-option pre-sale product whose lowest pre-sale price is below its price shows both */
 export function showsBookingPrice(p: PreSaleItem): boolean {
   const min = Number(p.skuMinPrice)
   const price = Number(p.price)
-  return Number(p.productType) === 30 && !!min && !!price && min < price
+  return Number(p.productType) === ProductKind.presaleDays && !!min && !!price && min < price
 }
 
 export const priceText = (v: unknown): string => (v === null || v === undefined || v === '' ? '暂无' : `￥${v}`)
