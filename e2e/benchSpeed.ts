@@ -28,6 +28,8 @@ export const SPEED_LINKS: Link[] = [
 interface Marks {
   __fcp?: number
   __lcp?: number
+  /** the element of the last largest paint: its class, or its picture's file name */
+  __lcpOf?: string
   __own?: number
   __long: { start: number; duration: number }[]
   __drawn?: number
@@ -44,7 +46,11 @@ function observe() {
     for (const e of l.getEntries()) if (e.name === 'first-contentful-paint') w.__fcp = e.startTime
   }).observe({ type: 'paint', buffered: true })
   new PerformanceObserver((l) => {
-    for (const e of l.getEntries()) w.__lcp = Math.max(w.__lcp ?? 0, e.startTime)
+    for (const e of l.getEntries() as LargestContentfulPaint[]) {
+      if (e.startTime < (w.__lcp ?? 0)) continue
+      w.__lcp = e.startTime
+      w.__lcpOf = (e.element?.className || e.element?.tagName || '').toString().split(' ')[0]
+    }
   }).observe({ type: 'largest-contentful-paint', buffered: true })
   new PerformanceObserver((l) => {
     for (const e of l.getEntries()) w.__long.push({ start: e.startTime, duration: e.duration })
@@ -93,6 +99,7 @@ async function phoneAt(link: Link | undefined, greeted: boolean) {
 interface HomeRun {
   fcp: number
   lcp: number
+  lcpOf: string
   own: number
   longest: number
 }
@@ -105,12 +112,12 @@ async function home(baseUrl: string, link: Link, greeted: boolean): Promise<Home
     await page.waitForTimeout(1000)
     const m = await page.evaluate(() => {
       const w = window as unknown as Marks
-      return { fcp: w.__fcp ?? NaN, lcp: w.__lcp ?? NaN, own: w.__own ?? NaN, long: w.__long }
+      return { fcp: w.__fcp ?? NaN, lcp: w.__lcp ?? NaN, lcpOf: w.__lcpOf ?? '', own: w.__own ?? NaN, long: w.__long }
     })
     // start-up: until the home's first screen is drawn and its largest paint is done
     const end = Math.max(m.lcp, m.own)
     const longest = Math.max(0, ...m.long.filter((t) => t.start < end).map((t) => t.duration))
-    return { fcp: m.fcp, lcp: m.lcp, own: m.own, longest }
+    return { fcp: m.fcp, lcp: m.lcp, lcpOf: m.lcpOf, own: m.own, longest }
   } finally {
     await phone.close()
   }
@@ -183,8 +190,8 @@ function table(head: string[], body: string[][]): string {
   return [line(head), `|${w.map((n) => '-'.repeat(n + 2)).join('|')}|`, ...body.map(line)].join('\n')
 }
 
-/** Runs the timing benches against the built app at `baseUrl`; gives the tables to print. */
-export async function benchSpeed(baseUrl: string): Promise<string> {
+/** The home's rows on each slow link, with their budget verdicts. */
+export async function benchHome(baseUrl: string): Promise<{ rows: string[][]; budgets: string[][] }> {
   const rows: string[][] = []
   const budgets: string[][] = []
   let startLongest = 0
@@ -205,6 +212,7 @@ export async function benchSpeed(baseUrl: string): Promise<string> {
         ms(fcp),
         ms(own),
         ms(lcp),
+        [...new Set(runs.map((r) => r.lcpOf))].join(', '),
         ms(longest),
         runs.map((r) => Math.round(r.lcp)).join(' / '),
       ])
@@ -222,6 +230,21 @@ export async function benchSpeed(baseUrl: string): Promise<string> {
     `≤ ${LONG_TASK} ms`,
     verdict(startLongest <= LONG_TASK),
   ])
+  return { rows, budgets }
+}
+
+export const homeTable = (rows: string[][]): string =>
+  [
+    `Home at ${CPU_SLOWDOWN}× CPU, median of ${RUNS} runs ("own screen": the first frame of the home after the launch text)`,
+    table(
+      ['link', 'launch text (FCP)', 'own screen', 'LCP', 'LCP element', 'longest start-up task', 'LCP of each run'],
+      rows,
+    ),
+  ].join('\n')
+
+/** Runs the timing benches against the built app at `baseUrl`; gives the tables to print. */
+export async function benchSpeed(baseUrl: string): Promise<string> {
+  const { rows, budgets } = await benchHome(baseUrl)
 
   const first: Tap[] = []
   const later: Tap[] = []
@@ -264,8 +287,7 @@ export async function benchSpeed(baseUrl: string): Promise<string> {
 
   return [
     '',
-    `Home at ${CPU_SLOWDOWN}× CPU, median of ${RUNS} runs ("own screen": the first frame of the home after the launch text)`,
-    table(['link', 'launch text (FCP)', 'own screen', 'LCP', 'longest start-up task', 'LCP of each run'], rows),
+    homeTable(rows),
     '',
     `Tap on a feed product → the detail drawn, ${CPU_SLOWDOWN}× CPU, unthrottled link (median of ${RUNS} sessions)`,
     table(['tap', 'after the tap', 'after the reply', 'long tasks between', 'after the reply, each'], taps),

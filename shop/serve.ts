@@ -82,7 +82,7 @@ function staticHandler(dir: string) {
       'Content-Type': TYPES[ext] ?? 'application/octet-stream',
       'Cache-Control': 'no-cache',
     }
-    if (COMPRESSIBLE.has(ext) && /\bgzip\b/.test(request.headers.get('accept-encoding') ?? '')) {
+    if (COMPRESSIBLE.has(ext) && accepts(request)) {
       let z = zipped.get(file)
       if (!z) zipped.set(file, (z = gzipSync(bytes, { level: 9 })))
       headers['Content-Encoding'] = 'gzip'
@@ -91,6 +91,20 @@ function staticHandler(dir: string) {
     }
     return new Response(new Uint8Array(bytes), { headers })
   }
+}
+
+const accepts = (request: Request) => /\bgzip\b/.test(request.headers.get('accept-encoding') ?? '')
+
+/** The double's JSON replies and drawn pictures, compressed as a real server sends them to a client that accepts it. */
+async function compressed(request: Request, res: Response): Promise<Response> {
+  const type = res.headers.get('content-type') ?? ''
+  if (!res.body || res.headers.has('content-encoding') || !/json|svg/i.test(type) || !accepts(request)) return res
+  const headers = new Headers(res.headers)
+  headers.set('Content-Encoding', 'gzip')
+  headers.append('Vary', 'Accept-Encoding')
+  headers.delete('Content-Length')
+  const body = gzipSync(new Uint8Array(await res.arrayBuffer()))
+  return new Response(new Uint8Array(body), { status: res.status, statusText: res.statusText, headers })
 }
 
 function listen(fetch: (r: Request) => Promise<Response> | Response, port: number): Promise<ServerType> {
@@ -107,7 +121,7 @@ export async function serveShop(options: ServeOptions = {}): Promise<ServedShop>
   const late: { instance?: ShopInstance; files?: (r: Request) => Promise<Response> } = {}
   const fetch = (request: Request) => {
     if (late.files && !SHOP_PATHS.test(new URL(request.url).pathname)) return late.files(request)
-    return late.instance!.fetch(request)
+    return late.instance!.fetch(request).then((res) => compressed(request, res))
   }
   let server: ServerType
   try {

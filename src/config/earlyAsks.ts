@@ -18,3 +18,6 @@ export interface EarlyAsk {
   reply: Promise<Response>
   abort(): void
 }
+
+/** The new-member gift pop-up's picture, under the remote file origin's "/app/static/". */
+export const WELCOME_PIC = 'gifts/xrdlb_nosignin.png'

@@ -161,6 +161,12 @@ export interface Ui {
    * platform cannot tell); a picture's address is set then. Returns a function that stops waiting.
    */
   whenNearView(el: Element, fn: () => void): () => void
+  /**
+   * Runs `fn` once, in a task of its own after the next frame has been painted (at once where the
+   * platform paints nothing): what is drawn before it shows without waiting for what `fn` draws.
+   * Returns a function that stops waiting.
+   */
+  afterPaint(fn: () => void): () => void
   /** starts fetching a picture that the page is about to draw, ahead of the drawing */
   preloadPicture(url: string): void
 }

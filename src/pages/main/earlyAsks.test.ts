@@ -6,10 +6,13 @@ import { installFakePlatform } from '@/testing/fakePlatform'
 import { webHttp } from '@/platform/web/http'
 import { api } from '@/services/api'
 import { forgetEarly } from '@/services/early'
-import { USER_DATA } from '@/services/storageKeys'
+import { NEW_GIFTS_TIME, USER_DATA } from '@/services/storageKeys'
 import { user } from '@/services/user'
+import { webStorage } from '@/platform/web/storage'
+import { remoteFile } from '@/services/remoteFile'
 import { askHomeEarly, opening } from './opening'
-import { earlyScript, homeAsks } from '../../../build/earlyAsks'
+import { GIFT_PICS, giftCheck, localDate } from './gifts'
+import { earlyScript, homeAsks, homeScript } from '../../../build/earlyAsks'
 
 const PIC = 'http://files.test/app/static/home/banner1.png'
 const replyFor = (url: string) =>
@@ -18,8 +21,9 @@ const replyFor = (url: string) =>
     : { status: 200, msg: '', data: [url] }
 
 let fetch: ReturnType<typeof vi.fn>
+let fake: ReturnType<typeof installFakePlatform>
 beforeEach(() => {
-  const fake = installFakePlatform()
+  fake = installFakePlatform()
   fake.http = webHttp
   forgetEarly()
   fetch = vi.fn(async (url: string) => new Response(JSON.stringify(replyFor(url))))
@@ -82,5 +86,50 @@ describe('the start-up asks', () => {
     location.hash = '#/pagesD/goods/detail?id=5'
     runScript()
     expect(fetch).not.toHaveBeenCalled()
+  })
+})
+
+describe('the new-member gift asked at start-up', () => {
+  const DAY = Date.UTC(2027, 0, 1, 4)
+  // the script as the build writes it
+  const runWithWelcome = () => new Function(homeScript(settings(), entryPage, USER_DATA, EARLY_ASKS))()
+  const welcomes = () => fetch.mock.calls.filter(([url]) => String(url).endsWith('/api/gift/welcome')).length
+  const hinted = () => !!document.head.querySelector(`link[rel="preload"][href="${remoteFile(GIFT_PICS.XRDLB)}"]`)
+
+  // the script's rules and the home's gift check decide alike: what one asks the other takes
+  it.each([
+    ['signed out, never greeted', null, undefined, true],
+    ['signed out, greeted yesterday', null, JSON.stringify(localDate(DAY - 86_400_000)), true],
+    ['signed out, greeted today', null, JSON.stringify(localDate(DAY)), false],
+    ['signed out, an unreadable date', null, '{', true],
+    ['signed in', { isSignin: true, token: 'tk1' }, undefined, false],
+    ['a sign-in record without a token', { isSignin: true, token: '' }, undefined, true],
+  ])('%s: asked %#', async (_, stored, date, due) => {
+    vi.useFakeTimers({ toFake: ['Date'], now: DAY })
+    fake.storage = webStorage
+    if (stored) localStorage.setItem(USER_DATA, JSON.stringify(stored))
+    if (date !== undefined) localStorage.setItem(NEW_GIFTS_TIME, date)
+    user.init()
+    runWithWelcome()
+    expect([welcomes(), hinted()]).toEqual([due ? 1 : 0, due])
+    const opened = vi.fn()
+    await giftCheck({
+      signedIn: user.isSignin,
+      now: Date.now(),
+      read: async (key) => {
+        const r = await webStorage.getAsync(key)
+        return r.ok ? r.value : undefined
+      },
+      write: () => {},
+      getWelcome: () => api.getWelcome(),
+      getBelongMe: () => Promise.resolve(null),
+      openXRDLB: opened,
+      closeXRDLB: () => {},
+      openZSDLB: () => {},
+      openXSDLB: () => {},
+      closeXSDLB: () => {},
+    })
+    // the home asked it only where it was due, and then took the early one
+    expect([welcomes(), opened.mock.calls.length]).toEqual([due ? 1 : 0, due ? 1 : 0])
   })
 })

@@ -2,6 +2,7 @@
 import { IS_SHOW_ZSDLB, NEW_GIFTS_TIME, XSDLB_TIME, type StorageKey } from '@/services/storageKeys'
 import type { GiftItem } from '@/components/giftItemRow'
 import { isRecord } from '@/services/reply'
+import { WELCOME_PIC } from '@/config/earlyAsks'
 
 export type { GiftItem }
 
@@ -9,7 +10,8 @@ export type GiftPopup = 'XRDLB' | 'ZSDLB' | 'XSDLB'
 
 /** Each gift pop-up's picture on the remote file origin ("/app/static/…"). */
 export const GIFT_PICS: Record<GiftPopup, string> = {
-  XRDLB: 'gifts/xrdlb_nosignin.png',
+  // the start-up script hints it too
+  XRDLB: WELCOME_PIC,
   ZSDLB: 'gifts/zsdlb_got.png',
   XSDLB: 'gifts/xsdlb.png',
 }

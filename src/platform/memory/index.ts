@@ -286,6 +286,10 @@ export function createMemoryPlatform(options: MemoryOptions) {
         return () => {}
       },
       preloadPicture() {},
+      afterPaint(fn) {
+        fn()
+        return () => {}
+      },
     },
     system: { info: () => ({ ...system }) },
     clock: fake.clock,

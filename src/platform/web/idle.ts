@@ -45,3 +45,26 @@ function picturesIn(): Promise<void> {
     ),
   ).then(() => undefined)
 }
+
+/** A hidden page paints no frame: its work runs after this long all the same. */
+const UNPAINTED_MS = 500
+
+/**
+ * Runs `fn` in a task after the next frame: a timer set from an animation frame runs once that
+ * frame is painted.
+ */
+export function afterPaint(fn: () => void): () => void {
+  let done = false
+  const run = () => {
+    if (done) return
+    done = true
+    clearTimeout(late)
+    fn()
+  }
+  const late = setTimeout(run, UNPAINTED_MS)
+  requestAnimationFrame(() => setTimeout(run, 0))
+  return () => {
+    done = true
+    clearTimeout(late)
+  }
+}

@@ -2,6 +2,7 @@ import { done, fail, type ModalAnswer, type Ui } from '../types'
 import type { Host } from '../host'
 import { createToastLayer } from './toast'
 import { whenNearView } from './nearView'
+import { afterPaint } from './idle'
 
 type Vant = typeof import('./vant')
 
@@ -68,6 +69,7 @@ export function createWebUi(host: Host): Ui {
     },
     queryRect: (selector) => host.queryRect(selector),
     whenNearView,
+    afterPaint,
     preloadPicture(url) {
       if (!/^https?:\/\//i.test(url)) return
       const img = new Image()
