@@ -132,6 +132,15 @@ const STAR_SCREENS: Record<string, string> = {
   exchange: 'starDetail',
 }
 
+// the product detail's parts below its first screen or opened by a tap: each a chunk of its own
+const DETAIL_LATER = new Set([
+  'goods/reviewStrip',
+  'goods/descriptionSection',
+  'goods/explainPopups',
+  'goods/sharePanel',
+  'goods/couponPopup',
+])
+
 // The modules a page imports statically (its whole first draw), outside the sub-packages: one
 // chunk name for them, so the page's first screen comes in a few files, not dozens.
 function homeModules(page: string): Rollup.CodeSplittingNameFunction {
@@ -214,6 +223,7 @@ export default defineConfig({
                 const light = /[\\/]src[\\/]pagesD[\\/]((?:goods|main)[\\/]\w+)\.(?:vue|ts)(?:\?.*)?$/.exec(id)
                 const screen = light && LIGHT_SCREENS[light[1]!.replace('\\', '/')]
                 if (screen) return `pagesD-${screen}`
+                if (light && DETAIL_LATER.has(light[1]!.replace('\\', '/'))) return null
                 const star = /[\\/]src[\\/]pagesG[\\/]starMall[\\/](\w+)\.(?:vue|ts)(?:\?.*)?$/.exec(id)
                 if (star) return STAR_SCREENS[star[1]!] ? `pagesG-${STAR_SCREENS[star[1]!]}` : null
                 return SPLIT_BY_FOLDER.has(m[1]) && m[2] ? `${m[1]}-${m[2]}` : m[1]
