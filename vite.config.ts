@@ -6,7 +6,7 @@ import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { rpxUnits } from './build/rpx.ts'
 import { readSettings, SettingsError } from './src/config/settings.ts'
-import { entryPage } from './src/config/pages.ts'
+import { entryPage, pages } from './src/config/pages.ts'
 import { USER_DATA } from './src/services/storageKeys.ts'
 import { earlyHomeAsks } from './build/earlyAsks.ts'
 import { EARLY_ASKS } from './src/config/earlyAsks.ts'
@@ -104,7 +104,7 @@ function preloadEntryPage(page: string): Plugin {
   }
 }
 
-const SPLIT_BY_FOLDER = new Set(['pagesA', 'pagesB', 'pagesC', 'pagesD', 'pagesE', 'pagesG'])
+const SPLIT_BY_FOLDER = new Set(['pagesA', 'pagesB', 'pagesC', 'pagesD', 'pagesE', 'pagesF', 'pagesG'])
 const LIGHT_SCREENS: Record<string, string> = {
   'goods/list': 'list',
   'goods/listSource': 'list',
@@ -164,6 +164,40 @@ function homeModules(page: string): Rollup.CodeSplittingNameFunction {
   }
 }
 
+// The sign-in and profile screens share only small rules, widgets and pictures: each screen gets
+// a chunk with its SFC's parts and whatever only it uses; what several of them use is left to the
+// bundler, which gives each such set a chunk of its own. (Left to the bundler too, a module only one
+// screen uses would land in that screen's entry facade, which the screen's chunk then imports back.)
+const SIGNIN_FOLDERS = /[\\/]src[\\/]pagesF[\\/](public|userinfo|authorization|static)[\\/]/
+function signinModules(): Rollup.CodeSplittingNameFunction {
+  const registered = new Set(pages.map((p) => p.path))
+  const screensOf = new Map<string, Set<string>>()
+  const screenAt = (id: string) => {
+    const m = /[\\/]src[\\/](pagesF[\\/]\w+[\\/]\w+)\.vue$/.exec(id.replace(/\?.*$/, ''))
+    const path = m && m[1]!.replace(/\\/g, '/')
+    return path && registered.has(path) ? path : null
+  }
+  return (id, ctx) => {
+    if (!SIGNIN_FOLDERS.test(id)) return null
+    const reach = (m: string, seen: Set<string>): Set<string> => {
+      const known = screensOf.get(m)
+      if (known) return known
+      const own = screenAt(m)
+      const found = new Set<string>(own ? [own] : [])
+      if (!own)
+        for (const by of ctx.getModuleInfo(m)?.importers ?? []) {
+          if (seen.has(by)) continue
+          seen.add(by)
+          for (const s of reach(by, seen)) found.add(s)
+        }
+      screensOf.set(m, found)
+      return found
+    }
+    const users = reach(id, new Set([id]))
+    return users.size === 1 ? [...users][0]!.replace(/\//g, '-') : null
+  }
+}
+
 // the promotion screens' folders (and their pictures), chunked per screen
 const PROMOTIONS =
   /[\\/]src[\\/](pagesC[\\/](coupon|changeGifts|gifts|houserCenter|static[\\/]image)|pagesD[\\/](seckill|booking|gifts|static[\\/](seckill|booking|gifts))|pagesD[\\/]main[\\/](coupon|changeCoupon|coupons))\b/
@@ -211,10 +245,12 @@ export default defineConfig({
             // screens each (the detail beside the halls, the star mall beside the pavilions): one chunk
             // per folder keeps each of their screens within the per-screen budget; the promotion
             // screens, which share rules across folders, split per screen
+            { debugName: 'signin', name: signinModules(), priority: 0 },
             {
               debugName: 'packages',
               name: (id: string) => {
                 if (PROMOTIONS.test(id)) return null
+                if (SIGNIN_FOLDERS.test(id)) return null
                 const m = /[\\/]src[\\/](pages[A-G])[\\/](?:([^\\/]+)[\\/])?/.exec(id)
                 if (!m) return null
                 // the wallet home sits among the account screens but goes with the wallet's own

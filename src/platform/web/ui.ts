@@ -4,17 +4,28 @@ import { createToastLayer } from './toast'
 import { whenNearView } from './nearView'
 import { afterPaint } from './idle'
 
-type Vant = typeof import('./vant')
-
-let loading: Promise<Vant | null> | undefined
-// every call waits for the one load, so the calls keep their order; a load that fails (offline)
-// is tried again with the next call, and this call shows nothing rather than throwing
-const vant = (): Promise<Vant | null> =>
-  (loading ??= import('./vant').catch((e: unknown) => {
-    console.error('dialogs failed to load', e)
-    loading = undefined
-    return null
-  }))
+// Each of Vant's function APIs comes with its first use, so a screen that opens with a dialog
+// loads no image viewer or action sheet. A call's load waits for the loads of the calls before
+// it, so the calls keep their order; a load that fails (offline) is tried again with the next
+// call, and this call shows nothing rather than throwing.
+let turn: Promise<unknown> = Promise.resolve()
+function lazily<T>(load: () => Promise<T>): () => Promise<T | null> {
+  let loading: Promise<T | null> | undefined
+  const get = () =>
+    (loading ??= load().catch((e: unknown) => {
+      console.error('dialogs failed to load', e)
+      loading = undefined
+      return null
+    }))
+  return () => {
+    const mine = turn.then(get)
+    turn = mine
+    return mine
+  }
+}
+const dialogs = lazily(() => import('./dialog'))
+const sheets = lazily(() => import('./actionSheet'))
+const previews = lazily(() => import('./imagePreview'))
 
 export function createWebUi(host: Host): Ui {
   const layer = createToastLayer()
@@ -32,7 +43,7 @@ export function createWebUi(host: Host): Ui {
       layer.hide('toast')
     },
     async modal(o) {
-      const v = await vant()
+      const v = await dialogs()
       if (!v) return { confirm: false, cancel: true }
       const options = {
         title: o.title || undefined,
@@ -56,7 +67,7 @@ export function createWebUi(host: Host): Ui {
       layer.hide('loading')
     },
     async actionSheet(o) {
-      const v = await vant()
+      const v = await sheets()
       if (!v) return fail('showActionSheet:fail 网络连接失败，请检查网络')
       const index = await v.showActionSheet([...o.itemList], o.itemColor)
       return index === null ? fail('showActionSheet:fail cancel') : done({ tapIndex: index })
@@ -80,7 +91,7 @@ export function createWebUi(host: Host): Ui {
 }
 
 export async function previewImages(urls: string[], current?: number | string): Promise<void> {
-  const v = await vant()
+  const v = await previews()
   if (!v) return
   const start = typeof current === 'number' ? current : Math.max(0, urls.indexOf(String(current ?? '')))
   v.showImagePreview({ images: urls, startPosition: start, teleport: 'body' })

@@ -1,13 +1,7 @@
-// Vant's function APIs and their styles, loaded with the first dialog so the shell stays small.
-// Toasts and the loading indicator are our own (./toast.ts): they show on the first screen.
-import { showDialog, showConfirmDialog, showImagePreview } from 'vant'
-import 'vant/es/dialog/style/index.mjs'
-import 'vant/es/image-preview/style/index.mjs'
-import 'vant/es/action-sheet/style/index.mjs'
+// Vant's action sheet and its style, loaded with the first sheet.
 import { createApp, h, ref } from 'vue'
 import { ActionSheet } from 'vant'
-
-export { showDialog, showConfirmDialog, showImagePreview }
+import 'vant/es/action-sheet/style/index.mjs'
 
 /** An action sheet with a cancel row; resolves the tapped index, or null when dismissed. */
 export function showActionSheet(items: string[], color?: string): Promise<number | null> {
