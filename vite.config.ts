@@ -262,6 +262,8 @@ export default defineConfig({
                 if (light && DETAIL_LATER.has(light[1]!.replace('\\', '/'))) return null
                 const star = /[\\/]src[\\/]pagesG[\\/]starMall[\\/](\w+)\.(?:vue|ts)(?:\?.*)?$/.exec(id)
                 if (star) return STAR_SCREENS[star[1]!] ? `pagesG-${STAR_SCREENS[star[1]!]}` : null
+                // the checkout's sheets open only by a tap: chunks of their own, fetched after its first screen
+                if (/[\\/]src[\\/]pagesA[\\/]confirm[\\/](CouponSheet|InvoiceSheet)\.vue/.test(id)) return null
                 return SPLIT_BY_FOLDER.has(m[1]) && m[2] ? `${m[1]}-${m[2]}` : m[1]
               },
             },

@@ -9,6 +9,8 @@ import { gzipSync } from 'node:zlib'
 import type { Page } from 'playwright-core'
 import { fileURLToPath } from 'node:url'
 import { serveShop } from '../shop/serve'
+import { addBagLine } from '../shop/core/bag'
+import { productRecord } from '../shop/fixtures/products'
 import { launchPhone } from './browser'
 import { buildAgainst, manifestByFile } from './build'
 import { benchSpeed } from './benchSpeed'
@@ -28,10 +30,13 @@ const BUILD_DIR = fileURLToPath(new URL(`../node_modules/.cache/brivane-bench/${
 const s = await serveShop({ log: () => {}, staticDir: BUILD_DIR })
 await buildAgainst(s.origin, s.sealingKey, BUILD_DIR)
 const baseUrl = `${s.origin}/`
+// the checkout is reached with lines only: without one it shows just the refusal's dialog
+const checkoutLine = addBagLine(s.shop, 1, 105, productRecord(s.shop, 105)!.values[0]!.unique)
 // screens that show nothing without a query
 const SCREEN_QUERIES: Record<string, string> = {
   'pagesD/goods/detail': 'id=101',
   'pagesG/starMall/starDetail': 'id=601',
+  'pagesA/confirm/confirm': `ids=${checkoutLine.id}`,
 }
 
 interface Load {

@@ -218,6 +218,26 @@ test(
 )
 
 test(
+  'the checkout opens its coupon and invoice sheets at the first tap, though they are not among its first files',
+  async ({ page, open, shop }) => {
+    const [, , , plain] = seedLines(shop, 4).split(',')
+    const sheets: string[] = []
+    page.on('request', (r) => {
+      if (/\/assets\/(CouponSheet|InvoiceSheet)-/.test(r.url())) sheets.push(r.url())
+    })
+    await fresh(page, open, 'pagesA/confirm/confirm', { ids: plain! })
+    await page.getByText('有优惠券可用').waitFor({ state: 'visible', timeout: 15_000 })
+    assert.deepEqual(sheets, [])
+    await page.getByText('优惠券', { exact: true }).click()
+    await page.getByText('优惠活动').waitFor({ state: 'visible', timeout: 2_000 })
+    await page.locator('.sheet__close').click()
+    await page.getByText('是否开发票').click()
+    await page.locator('.inv__pname').waitFor({ state: 'visible', timeout: 2_000 })
+  },
+  { signedIn: true },
+)
+
+test(
   'the bag, the checkout and the store list say what went wrong under every fault, keeping the remark',
   async (ctx) => {
     const ids = seedLines(ctx.shop, 2)

@@ -118,8 +118,15 @@ export function listedLines(shop: Shop, uid: number): BagLine[] {
     .sort((a, b) => b.addTime - a.addTime || b.id - a.id)
 }
 
-/** puts a gift-pack line into the user's bag (what a redeemed pack does) */
-export function addGiftLine(shop: Shop, uid: number, productId: number, unique: string, cartNum = 1): BagLine {
+/** puts a line into the user's bag, as "加入购物袋" does; `cartTag` 1 makes it a gift-pack line */
+export function addBagLine(
+  shop: Shop,
+  uid: number,
+  productId: number,
+  unique: string,
+  cartNum = 1,
+  cartTag?: BagLine['cartTag'],
+): BagLine {
   const state = productState(shop)
   const line: BagLine = {
     id: state.nextLineId++,
@@ -128,7 +135,7 @@ export function addGiftLine(shop: Shop, uid: number, productId: number, unique: 
     productAttrUnique: unique,
     cartNum,
     isNew: 0,
-    cartTag: 1,
+    ...(cartTag !== undefined && { cartTag }),
     productBookingPriceId: null,
     spreadUid: null,
     addTime: shop.now(),
@@ -136,6 +143,10 @@ export function addGiftLine(shop: Shop, uid: number, productId: number, unique: 
   state.lines.push(line)
   return line
 }
+
+/** puts a gift-pack line into the user's bag (what a redeemed pack does) */
+export const addGiftLine = (shop: Shop, uid: number, productId: number, unique: string, cartNum = 1): BagLine =>
+  addBagLine(shop, uid, productId, unique, cartNum, 1)
 
 /** removes the user's lines by id; gift lines stay unless `withGifts` */
 export function removeLines(shop: Shop, uid: number, ids: readonly number[], withGifts = false): number {

@@ -9,7 +9,11 @@ import { ordersOf } from '@shop/core/orders'
 import { globalKeys } from '@/services/global'
 import { SELF_NAME, SELF_PHONE } from '@/services/storageKeys'
 
-beforeAll(() => import('./confirm.vue'), 60_000)
+// the sheets load apart from the page, after its first screen
+beforeAll(
+  () => Promise.all([import('./confirm.vue'), import('./CouponSheet.vue'), import('./InvoiceSheet.vue')]),
+  60_000,
+)
 
 const NOW = Date.UTC(2027, 0, 1, 4)
 
