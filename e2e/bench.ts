@@ -9,12 +9,10 @@ import { gzipSync } from 'node:zlib'
 import type { Page } from 'playwright-core'
 import { fileURLToPath } from 'node:url'
 import { serveShop } from '../shop/serve'
-import { addBagLine } from '../shop/core/bag'
-import { productRecord } from '../shop/fixtures/products'
 import { launchPhone } from './browser'
-import { buildAgainst, manifestByFile } from './build'
+import { buildAgainst } from './build'
 import { benchSpeed } from './benchSpeed'
-import { measureScreens, SCREEN_BUDGET } from './screens'
+import { builtScreens, chunkName, keepScreens, measureScreens, SCREEN_BUDGET, shellOf } from './screens'
 
 const RUNS = 5
 const CPU_SLOWDOWN = 4
@@ -30,14 +28,6 @@ const BUILD_DIR = fileURLToPath(new URL(`../node_modules/.cache/brivane-bench/${
 const s = await serveShop({ log: () => {}, staticDir: BUILD_DIR })
 await buildAgainst(s.origin, s.sealingKey, BUILD_DIR)
 const baseUrl = `${s.origin}/`
-// the checkout is reached with lines only: without one it shows just the refusal's dialog
-const checkoutLine = addBagLine(s.shop, 1, 105, productRecord(s.shop, 105)!.values[0]!.unique)
-// screens that show nothing without a query
-const SCREEN_QUERIES: Record<string, string> = {
-  'pagesD/goods/detail': 'id=101',
-  'pagesG/starMall/starDetail': 'id=601',
-  'pagesA/confirm/confirm': `ids=${checkoutLine.id}`,
-}
 
 interface Load {
   /** JS/CSS files by network idle */
@@ -156,8 +146,6 @@ async function load(link?: (typeof LINKS)[number], greeted = false): Promise<Loa
 }
 
 const gz = (file: string) => gzipSync(readFileSync(join(BUILD_DIR, file)), { level: 9 }).length
-// "assets/popup-To4kIK_a.js" → "popup"
-const chunkName = (file: string) => file.replace(/^assets\//, '').replace(/-[\w-]{8}\.(js|css)$/, '')
 const kB = (n: number) => `${(n / 1024).toFixed(1)} kB`
 const ms = (n: number) => (Number.isFinite(n) ? `${Math.round(n)} ms` : '—')
 const median = (xs: number[]) => {
@@ -165,39 +153,21 @@ const median = (xs: number[]) => {
   return v.length ? v[Math.floor((v.length - 1) / 2)] : NaN
 }
 
-// The shell: the entry chunk with its static imports and CSS, what index.html asks for.
-const manifest = manifestByFile(BUILD_DIR)
-const entry = [...manifest.values()].find((c) => c.isEntry)
-const shell = new Set<string>()
-const byKey = new Map(
-  Object.entries(JSON.parse(readFileSync(join(BUILD_DIR, '.vite', 'manifest.json'), 'utf8')) as Record<string, any>),
-)
-const walk = (c: any) => {
-  if (!c || shell.has(c.file)) return
-  shell.add(c.file)
-  for (const css of c.css ?? []) shell.add(css)
-  for (const k of c.imports ?? []) walk(byKey.get(k))
-}
-walk(entry)
+// The shell: the entry chunk with its static imports and CSS.
+const shell = shellOf(BUILD_DIR)
 
-// every built screen opened by its path, signed in as the first seed user: what it loads beyond the shell
-const seed = s.shop.users.get(1)!
-const signIn = () =>
-  JSON.stringify({
-    isSignin: true,
-    token: s.shop.issueToken(1),
-    data: {},
-    investOrderCount: seed.investOrderCount,
-    uid: 1,
-    spreadId: 0,
-    isPlus: Number(seed.profile.isPlus ?? 0),
-  })
-const screens = await measureScreens(baseUrl, BUILD_DIR, shell, signIn, SCREEN_QUERIES)
+// every built screen opened by its path (see e2e/screens.ts), kept for the bench scripts that follow
+// (BENCH_SCREENS_ONLY=pages/main/main,pagesA/list/list weighs those alone)
+const only = process.env.BENCH_SCREENS_ONLY?.split(',').filter((p) => p.includes('/'))
+const screenTable = await measureScreens(baseUrl, BUILD_DIR, s.shop, only?.length ? only : builtScreens())
+keepScreens(screenTable)
+const screens = screenTable.screens
 const screenRows = screens.map((w) => [
   w.path,
   kB(w.bytes),
   String(w.files),
-  [...w.libraries].map(([name, n]) => `${name} ${kB(n)}`).join(', ') || '—',
+  w.libraries.map(([name, n]) => `${name} ${kB(n)}`).join(', ') || '—',
+  w.warmedFiles ? `${kB(w.warmed)} (${w.warmedFiles} files)` : '—',
   w.bytes <= SCREEN_BUDGET ? 'pass' : 'FAIL',
 ])
 const overBudget = screens.filter((w) => w.bytes > SCREEN_BUDGET)
@@ -284,14 +254,27 @@ await s.close()
 rmSync(BUILD_DIR, { recursive: true, force: true })
 
 function printScreens(): void {
+  const { everyPath } = screenTable
   console.log('')
-  console.log(`Each built screen opened by its path: gzip JS+CSS beyond the shell (budget ${kB(SCREEN_BUDGET)})`)
-  console.log(table(['screen', 'gzip', 'files', 'loaded on first use (apart)', ''], screenRows))
+  console.log(
+    `Each built screen opened by its path: gzip JS+CSS it loads to draw itself beyond the shell (budget ${kB(SCREEN_BUDGET)})`,
+  )
+  console.log(
+    table(
+      ['screen', 'to draw it', 'files', 'libraries (apart)', 'warmed after its first screen (not counted)', ''],
+      screenRows,
+    ),
+  )
   console.log(
     overBudget.length
       ? `${overBudget.length} screen(s) above the budget: ${overBudget.map((w) => w.path).join(', ')}`
       : `every one of ${screens.length} screens within the budget`,
   )
+  if (everyPath.files.length)
+    console.log(
+      `index.html asks for ${kB(everyPath.bytes)} beside the shell on every path (${everyPath.files.map(chunkName).join(', ')}), ` +
+        'counted for the screens whose code imports it; the others fetch it as well',
+    )
 }
 
 function table(head: string[], body: string[][]): string {

@@ -111,7 +111,7 @@ for (let i = 0; i < RUNS; i++) {
   tabs.push(await longestPaging('pages/category/category', {}, '.category .row'))
   lists.push(await longestPaging('pagesD/goods/list', { listtype: '1' }, '.goods-list .card'))
 }
-const weights = screenWeights(SCREENS)
+const weights = await screenWeights(SCREENS)
 await closeServer()
 
 printTable(

@@ -1,13 +1,11 @@
 // What the bench scripts share: the throttled phone, the first-draw and long-task marks, the
-// per-screen compressed weight and the printed table.
-import { readFileSync } from 'node:fs'
-import { join } from 'node:path'
-import { gzipSync } from 'node:zlib'
+// per-screen weight rows (the main bench's own figures, see e2e/screens.ts) and the printed table.
 import type { Page } from 'playwright-core'
-import { BUILD_DIR } from './build'
 import { closeServer, server } from './kit'
+import { SCREEN_BUDGET, screenWeights, type ScreenWeight } from './screens'
 
-const SCREEN_BUDGET = 30 * 1024
+export { screenWeights }
+
 const RUNS = 3
 
 interface Marks {
@@ -59,48 +57,22 @@ export const longestTask = (page: Page) => page.evaluate(() => Math.max(0, ...(w
 
 export const clearLongTasks = (page: Page) => page.evaluate(() => ((window as unknown as Marks).__long = []))
 
-/**
- * Compressed JS+CSS each screen ('pagesA/list/list') loads beyond the entry and its static imports.
- * A screen that other screens import from sits in its folder's chunk, not in a chunk of its own.
- */
-export function screenWeights(screens: readonly string[]): [string, number][] {
-  const manifest = JSON.parse(readFileSync(join(BUILD_DIR, '.vite', 'manifest.json'), 'utf8')) as Record<
-    string,
-    { file: string; isEntry?: boolean; imports?: string[]; css?: string[] }
-  >
-  const walk = (key: string, into: Set<string>) => {
-    const c = manifest[key]
-    if (!c || into.has(c.file)) return
-    into.add(c.file)
-    for (const css of c.css ?? []) into.add(css)
-    for (const i of c.imports ?? []) walk(i, into)
-  }
-  const shell = new Set<string>()
-  for (const [k, c] of Object.entries(manifest)) if (c.isEntry) walk(k, shell)
-  const gz = (f: string) => gzipSync(readFileSync(join(BUILD_DIR, f))).length
-  const keyOf = (s: string) => {
-    const [pkg, folder] = s.split('/')
-    return manifest[`src/${s}.vue`]
-      ? `src/${s}.vue`
-      : Object.keys(manifest).find((k) => k.startsWith(`_${pkg}-${folder}-`) && k.endsWith('.js'))!
-  }
-  return screens.map((s) => {
-    const files = new Set<string>()
-    walk(keyOf(s), files)
-    return [s, [...files].filter((f) => !shell.has(f)).reduce((n, f) => n + gz(f), 0)]
-  })
-}
-
 const ok = (b: boolean) => (b ? 'pass' : 'FAIL')
 
 /** a row of the table: what was measured, the figure, the bound and whether it holds */
 export const row = (what: string, figure: string, bound: string, holds: boolean) => [what, figure, bound, ok(holds)]
 
-const weightRows = (weights: [string, number][]) =>
-  weights.map(([s, n]) => row(`${s} beyond the shell`, `${(n / 1024).toFixed(1)} kB`, '≤ 30 kB', n <= SCREEN_BUDGET))
+const kB = (n: number) => `${(n / 1024).toFixed(1)} kB`
+
+const weightRows = (weights: ScreenWeight[]) =>
+  weights.map((w) => {
+    const apart = w.libraries.map(([name, n]) => `${name} ${kB(n)}`)
+    const what = `${w.path} beyond the shell${apart.length ? ` (apart: ${apart.join(', ')})` : ''}`
+    return row(what, kB(w.bytes), '≤ 30 kB', w.bytes <= SCREEN_BUDGET)
+  })
 
 /** the measured rows, then a row for each screen's weight */
-export function printTable(title: string, rows: string[][], weights: [string, number][]) {
+export function printTable(title: string, rows: string[][], weights: ScreenWeight[]) {
   const all = [...rows, ...weightRows(weights)]
   const w = [0, 1, 2, 3].map((i) => Math.max(...all.map((r) => r[i]!.length)))
   console.log('')
@@ -128,7 +100,7 @@ export async function bench(title: string, screens: readonly string[], draw: Pro
     draws.push(await draw.run())
     longs.push(await longest.run())
   }
-  const weights = screenWeights(screens)
+  const weights = await screenWeights(screens)
   await closeServer()
   const [d, l] = [median(draws), median(longs)]
   printTable(

@@ -135,7 +135,7 @@ for (let i = 0; i < RUNS; i++) {
   ticks.packs.push(await longestTick('pagesC/changeGifts/giftPacksList', '.pack', morePacks))
   ticks.paging.push(await longestPaging())
 }
-const weights = screenWeights(SCREENS)
+const weights = await screenWeights(SCREENS)
 await closeServer()
 
 const rows: string[][] = [

@@ -3,7 +3,7 @@ import { mkdtempSync, readFileSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { fileURLToPath } from 'node:url'
-import { build } from 'vite'
+import { build, type Plugin, type Rollup } from 'vite'
 import { applySettings, doubleSettings } from '../scripts/env'
 
 // E2E_ROOT lets the runner itself be tried on a scratch project.
@@ -33,8 +33,56 @@ export async function buildAgainst(origin: string, sealingKey: string, outDir = 
     mode: 'production',
     logLevel: 'warn',
     build: { outDir, emptyOutDir: true, manifest: true },
+    plugins: [chunkGraph()],
   })
   return outDir
+}
+
+export interface GraphChunk {
+  file: string
+  isEntry: boolean
+  /** the source modules in it, from the project's root, without a query ("src/pagesA/list/list.vue") */
+  modules: string[]
+  imports: string[]
+  dynamicImports: string[]
+  css: string[]
+}
+
+const GRAPH = '.vite/chunks.json'
+
+// The manifest names a chunk by its first module only, and a chunk the build's groups formed not by
+// the pages in it: the bench needs which chunk holds each page, so the build writes its graph too.
+function chunkGraph(): Plugin {
+  return {
+    name: 'brivane:chunk-graph',
+    apply: 'build',
+    generateBundle(_options, bundle) {
+      const root = ROOT.replace(/\\/g, '/').replace(/\/?$/, '/')
+      const chunks = Object.values(bundle).filter((c): c is Rollup.OutputChunk => c.type === 'chunk')
+      const graph: GraphChunk[] = chunks.map((c) => ({
+        file: c.fileName,
+        isEntry: c.isEntry,
+        modules: [
+          ...new Set(
+            c.moduleIds
+              .map((id) => id.replace(/\\/g, '/').replace(/\?.*$/, ''))
+              .filter((id) => id.startsWith(root))
+              .map((id) => id.slice(root.length)),
+          ),
+        ],
+        imports: c.imports,
+        dynamicImports: c.dynamicImports,
+        css: [...(c.viteMetadata?.importedCss ?? [])],
+      }))
+      this.emitFile({ type: 'asset', fileName: GRAPH, source: JSON.stringify(graph) })
+    },
+  }
+}
+
+/** The build's chunks (see `chunkGraph`) by file. */
+export function chunkGraphOf(outDir = BUILD_DIR): Map<string, GraphChunk> {
+  const raw = JSON.parse(readFileSync(join(outDir, GRAPH), 'utf8')) as GraphChunk[]
+  return new Map(raw.map((c) => [c.file, c]))
 }
 
 export interface ManifestChunk {

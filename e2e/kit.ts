@@ -66,6 +66,21 @@ function slug(name: string): string {
 
 let currentTest = 'test'
 
+/** The stored sign-in record of seed user `uid`, as the app keeps it after signing in. */
+export function signInRecord(shop: Shop, uid: number): string {
+  const user = shop.users.get(uid)
+  if (!user) throw new Error(`no seed user ${uid}`)
+  return JSON.stringify({
+    isSignin: true,
+    token: shop.issueToken(uid),
+    data: {},
+    investOrderCount: user.investOrderCount,
+    uid,
+    spreadId: 0,
+    isPlus: Number(user.profile.isPlus ?? 0),
+  })
+}
+
 /** Runs `fn` with the app open on the home tab (or nothing opened when `open` is called first). */
 export async function withApp(fn: (ctx: AppContext) => Promise<void>, options: AppOptions = {}): Promise<void> {
   const s = await server()
@@ -80,18 +95,8 @@ export async function withApp(fn: (ctx: AppContext) => Promise<void>, options: A
     if (m.type() === 'error') errors.push(m.text())
   })
   if (uid) {
-    const user = instance.shop.users.get(uid)
-    if (!user) throw new Error(`no seed user ${uid}`)
-    const record = {
-      isSignin: true,
-      token: instance.shop.issueToken(uid),
-      data: {},
-      investOrderCount: user.investOrderCount,
-      uid,
-      spreadId: 0,
-      isPlus: Number(user.profile.isPlus ?? 0),
-    }
-    await phone.context.addInitScript((r) => localStorage.setItem('user_data', r), JSON.stringify(record))
+    const record = signInRecord(instance.shop, uid)
+    await phone.context.addInitScript((r) => localStorage.setItem('user_data', r), record)
   }
   const baseUrl = `${s.origin}/`
   const open = async (path = '', query: Record<string, string> = {}) => {
