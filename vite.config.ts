@@ -237,6 +237,9 @@ export default defineConfig({
           includeDependenciesRecursively: false,
           groups: [
             { name: 'sanitize', test: /node_modules[\\/]dompurify[\\/]|src[\\/]services[\\/]sanitize\.ts$/ },
+            // a widget that only package screens draw would otherwise sit in the opening screen's entry
+            // chunk, which imports its package's chunk back: the widget is undefined when that evaluates
+            { name: 'laterView', test: /src[\\/]components[\\/]laterView[\\/]/ },
             // on a slow link each file costs a round trip: what the shell runs is one file
             { name: 'index', tags: ['$initial'], priority: 2 },
             // the home's own modules and what only its first screen needs, in one file beside the shell

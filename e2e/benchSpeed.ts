@@ -6,8 +6,10 @@
 // the median of RUNS runs, printed with its budget as pass or fail; it never fails the bench.
 import { launchPhone } from './browser'
 
-// BENCH_RUNS only for a quick look: the figures the budgets judge are medians of 5
+// BENCH_RUNS only for a quick look: the figures the budgets judge are medians of 5;
+// BENCH_TAPS_ONLY leaves the home's paints out
 const RUNS = Number(process.env.BENCH_RUNS) || 5
+const TAPS_ONLY = !!process.env.BENCH_TAPS_ONLY
 const CPU_SLOWDOWN = 4
 const LONG_TASK = 50
 const DRAW_BUDGET = 100
@@ -33,12 +35,16 @@ interface Marks {
   __own?: number
   __long: { start: number; duration: number }[]
   __drawn?: number
+  /** the paint of the detail's name (element timing) */
+  __painted?: number
   __tap?: number
 }
 
 // From the first script on: largest paints, long tasks, the frame after the launch text is gone
-// (the home's own screen), and the frame after a detail's name is drawn. No named functions inside:
-// the page gets this function's text, without the helpers a named one would be compiled with.
+// (the home's own screen), and the frame that paints a detail's name: its element-timing paint, and
+// the first task after that frame (what the bench timed before; work the page leaves for after its
+// first frame runs ahead of it). No named functions inside: the page gets this function's text,
+// without the helpers a named one would be compiled with.
 function observe() {
   const w = window as unknown as Marks
   w.__long = []
@@ -55,6 +61,10 @@ function observe() {
   new PerformanceObserver((l) => {
     for (const e of l.getEntries()) w.__long.push({ start: e.startTime, duration: e.duration })
   }).observe({ type: 'longtask', buffered: true })
+  new PerformanceObserver((l) => {
+    for (const e of l.getEntries() as (PerformanceEntry & { identifier?: string; renderTime?: number })[])
+      if (e.identifier === 'bench-name') w.__painted = e.renderTime || e.startTime
+  }).observe({ type: 'element', buffered: true })
   new MutationObserver(() => {
     if (
       w.__own === undefined &&
@@ -68,6 +78,8 @@ function observe() {
     const name = document.querySelector('.detail .row__name')
     if (w.__drawn === -1 && name && name.textContent!.trim()) {
       w.__drawn = -2
+      // marked before its first paint, so that paint is reported
+      name.setAttribute('elementtiming', 'bench-name')
       requestAnimationFrame(() => setTimeout(() => (w.__drawn = performance.now())))
     }
   }).observe(document, { subtree: true, childList: true, characterData: true })
@@ -126,6 +138,8 @@ async function home(baseUrl: string, link: Link, greeted: boolean): Promise<Home
 interface Tap {
   afterTap: number
   afterReply: number
+  /** the first task after the frame, after the reply */
+  taskAfterReply: number
   longest: number
   longCount: number
 }
@@ -148,19 +162,26 @@ async function tapSession(baseUrl: string, taps: number): Promise<Tap[]> {
       await card.evaluate((el) => {
         const w = window as unknown as Marks
         w.__drawn = -1
+        w.__painted = undefined
         w.__tap = performance.now()
         ;(el as HTMLElement).click()
       })
       await page.waitForFunction(() => ((window as unknown as Marks).__drawn ?? -1) > 0, null, { timeout: 30_000 })
+      // the paint entry comes a little after the frame
+      await page
+        .waitForFunction(() => (window as unknown as Marks).__painted !== undefined, null, { timeout: 3_000 })
+        .catch(() => {})
       const r = await page.evaluate(() => {
         const w = window as unknown as Marks
         const reply = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).find((e) =>
           e.name.includes('/product/detail/'),
         )
-        const long = w.__long.filter((t) => t.start + t.duration > w.__tap! && t.start < w.__drawn!)
+        const drawn = w.__painted ?? w.__drawn!
+        const long = w.__long.filter((t) => t.start + t.duration > w.__tap! && t.start < drawn)
         return {
-          afterTap: w.__drawn! - w.__tap!,
-          afterReply: reply ? w.__drawn! - reply.responseEnd : NaN,
+          afterTap: drawn - w.__tap!,
+          afterReply: reply ? drawn - reply.responseEnd : NaN,
+          taskAfterReply: reply ? w.__drawn! - reply.responseEnd : NaN,
           longest: Math.max(0, ...long.map((t) => t.duration)),
           longCount: long.filter((t) => t.duration > 50).length,
         }
@@ -244,7 +265,7 @@ export const homeTable = (rows: string[][]): string =>
 
 /** Runs the timing benches against the built app at `baseUrl`; gives the tables to print. */
 export async function benchSpeed(baseUrl: string): Promise<string> {
-  const { rows, budgets } = await benchHome(baseUrl)
+  const { rows, budgets } = TAPS_ONLY ? { rows: [], budgets: [] } : await benchHome(baseUrl)
 
   const first: Tap[] = []
   const later: Tap[] = []
@@ -258,9 +279,10 @@ export async function benchSpeed(baseUrl: string): Promise<string> {
     ['first tap of a session', first],
     ['later taps', later],
   ] as const) {
-    const [afterTap, afterReply, longest] = [
+    const [afterTap, afterReply, taskAfter, longest] = [
       median(runs.map((r) => r.afterTap)),
       median(runs.map((r) => r.afterReply)),
+      median(runs.map((r) => r.taskAfterReply)),
       median(runs.map((r) => r.longest)),
     ]
     const longCount = median(runs.map((r) => r.longCount))
@@ -268,6 +290,7 @@ export async function benchSpeed(baseUrl: string): Promise<string> {
       name,
       ms(afterTap),
       ms(afterReply),
+      ms(taskAfter),
       `${longCount} over 50 ms, longest ${ms(longest)}`,
       runs.map((r) => Math.round(r.afterReply)).join(' / '),
     ])
@@ -289,8 +312,18 @@ export async function benchSpeed(baseUrl: string): Promise<string> {
     '',
     homeTable(rows),
     '',
-    `Tap on a feed product → the detail drawn, ${CPU_SLOWDOWN}× CPU, unthrottled link (median of ${RUNS} sessions)`,
-    table(['tap', 'after the tap', 'after the reply', 'long tasks between', 'after the reply, each'], taps),
+    `Tap on a feed product → the frame that paints the detail's name, ${CPU_SLOWDOWN}× CPU, unthrottled link (median of ${RUNS} sessions)`,
+    table(
+      [
+        'tap',
+        'after the tap',
+        'after the reply',
+        'first task after that frame, after the reply',
+        'long tasks between',
+        'after the reply, each',
+      ],
+      taps,
+    ),
     '',
     'Timing budgets',
     table(['what', 'measured', 'budget', ''], budgets),

@@ -169,6 +169,8 @@ export interface Ui {
   afterPaint(fn: () => void): () => void
   /** starts fetching a picture that the page is about to draw, ahead of the drawing */
   preloadPicture(url: string): void
+  /** prepares pictures written into the app (inline icons) that a page opened later will draw */
+  preparePictures(urls: readonly string[]): void
 }
 
 /* -------------------------------------------------------------- system */

@@ -118,6 +118,11 @@ function clean(node: Node): void {
   }
 }
 
+/** Sets the sanitiser up ahead of its first use (a page that will draw server HTML, loaded at idle). */
+export function prepareSanitizer(): void {
+  instance()
+}
+
 /** The HTML with everything but the allow-list removed (text of removed tags stays). */
 export function sanitizeHtml(html: unknown): string {
   if (html === null || html === undefined || html === '') return ''

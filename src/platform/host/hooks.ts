@@ -24,6 +24,11 @@ export interface PageHooks {
   onPageScroll?(e: { scrollTop: number }): unknown
   /** a tap on this tab page's own tab bar entry */
   onTabItemTap?(item: TabItemTap): unknown
+  /**
+   * once, with no instance, when the page's package is loaded ahead while another page is idle: work
+   * that makes its first opening quicker (pictures it will draw prepared)
+   */
+  onPreload?(): unknown
 }
 
 export type PageHookName = keyof PageHooks

@@ -260,6 +260,27 @@ describe('page host', () => {
     view.unmount()
   })
 
+  it("a warmed package's pages prepare themselves once, before any of them is opened", async () => {
+    const prepared: string[] = []
+    const page = (name: string) => ({ onPreload: () => void prepared.push(name), render: () => h('p') })
+    const host = createHost({
+      loaders: {
+        'pages/main/main': async () => ({ default: logged('home', []) }),
+        'pagesD/goods/detail': async () => ({ default: page('detail') }),
+        'pagesD/goods/list': async () => ({ default: page('list') }),
+      },
+      animate: false,
+      whenIdle: (fn) => fn(),
+    })
+    const view = mount(HostView, { props: { host } })
+    await host.navigate.switchTab('/pages/main/main')
+    await flushPromises()
+    host.pages.preload('pagesD')
+    await host.idle()
+    expect(prepared.sort()).toEqual(['detail', 'list'])
+    view.unmount()
+  })
+
   it('app hide and show reach the top page only', async () => {
     const { app, log, pages } = await start('/')
     await pages.push('/pagesD/goods/detail?id=1')

@@ -411,7 +411,10 @@ export function createHost(options: HostOptions) {
     if (options.preload === false) return
     for (const p of registry) {
       if (packageOf(p.path) !== root) continue
-      const loading = loadComponent(p.path).finally(() => preloading.delete(loading))
+      const loading = loadComponent(p.path)
+        .then((c) => (c as { onPreload?: () => unknown } | null)?.onPreload?.())
+        .catch((e: unknown) => console.error(`page ${p.path} failed to prepare`, e))
+        .finally(() => preloading.delete(loading))
       preloading.add(loading)
     }
   }

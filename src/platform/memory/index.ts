@@ -286,6 +286,7 @@ export function createMemoryPlatform(options: MemoryOptions) {
         return () => {}
       },
       preloadPicture() {},
+      preparePictures() {},
       afterPaint(fn) {
         fn()
         return () => {}

@@ -3,6 +3,7 @@ import type { Host } from '../host'
 import { createToastLayer } from './toast'
 import { whenNearView } from './nearView'
 import { afterPaint } from './idle'
+import { preparePictures } from './pictures'
 
 // Each of Vant's function APIs comes with its first use, so a screen that opens with a dialog
 // loads no image viewer or action sheet. A call's load waits for the loads of the calls before
@@ -81,6 +82,7 @@ export function createWebUi(host: Host): Ui {
     queryRect: (selector) => host.queryRect(selector),
     whenNearView,
     afterPaint,
+    preparePictures,
     preloadPicture(url) {
       if (!/^https?:\/\//i.test(url)) return
       const img = new Image()
