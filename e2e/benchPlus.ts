@@ -1,13 +1,32 @@
 // `npm run bench`, the PLUS and star-coin part: at 4× CPU on the benchmark's phone link, how soon
 // the star-coin detail is drawn after its product reply, the longest task while pages of the star
-// grid and of the PLUS page's goods are appended (each screen's weight is in the per-screen table of
-// the first bench). Prints a table with pass/fail; it never exits with a failure.
+// grid and of the PLUS page's goods are appended, and the compressed JS+CSS each of these screens
+// loads beyond the shell. Prints a table with pass/fail; it never exits with a failure.
 import type { Page } from 'playwright-core'
 import { closeServer, server, withApp } from './kit'
-import { clearLongTasks, drawnAfterReply, longestTask, median, printTable, row, throttle } from './benchKit'
+import {
+  clearLongTasks,
+  drawnAfterReply,
+  longestTask,
+  median,
+  printTable,
+  row,
+  screenWeights,
+  throttle,
+} from './benchKit'
 
 const RUNS = Number(process.env.BENCH_RUNS) || 3
 const PAGES = 5
+const SCREENS = [
+  'pagesF/plus/plusIndex',
+  'pagesF/plus/plusRenew',
+  'pagesF/plus/plusList',
+  'pagesF/plus/zeroList',
+  'pagesG/starMall/starMall',
+  'pagesG/starMall/starList',
+  'pagesG/starMall/starDetail',
+]
+
 /**
  * Full pages of eight for every page the list asks, made from the double's own first page with
  * fresh ids, so paging runs as long as the bench wants.
@@ -82,6 +101,7 @@ for (let i = 0; i < RUNS; i++) {
   stars.push(await longestPaging('pagesG/starMall/starList', /\/api\/product\/integralProductList\?/, '.card'))
   plus.push(await longestPaging('pagesF/plus/plusIndex', /\/api\/products\?/, '.good'))
 }
+const weights = await screenWeights(SCREENS)
 await closeServer()
 
 printTable(
@@ -101,7 +121,7 @@ printTable(
       median(plus) <= 50,
     ),
   ],
-  [],
+  weights,
 )
 console.log('(a longest task of 0 ms: no task took 50 ms or more)')
 const runs = (xs: number[]) => xs.map(Math.round).join(' / ')
