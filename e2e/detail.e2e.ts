@@ -83,3 +83,22 @@ test('the PLUS price ladder opens scrolled to today', async ({ page, open }) => 
   const today = await page.locator('.ladder__step--2').boundingBox()
   assert.ok(box && today && today.x >= box.x && today.x + today.width <= box.x + box.width + 1, 'today is in view')
 })
+
+test(
+  'a pop-up whose code cannot come says so, and the next tap opens it',
+  async ({ page, open, errors }) => {
+    await open('pagesD/goods/detail', { id: '101' })
+    await page.getByText('立即购买 ￥268').waitFor({ state: 'visible', timeout: 15_000 })
+    await dismissAddressModal(page)
+    const chunk = /\/assets\/couponPopup-[\w-]+\.js$/
+    await page.route(chunk, (r) => r.abort())
+    await page.getByText('领券', { exact: true }).click()
+    await page.getByText('加载失败，请检查网络后重试').waitFor({ state: 'visible', timeout: 5_000 })
+    assert.equal(await page.getByText('优惠活动').count(), 0)
+    await page.unroute(chunk)
+    await page.getByText('领券', { exact: true }).click()
+    await page.getByText('优惠活动').waitFor({ state: 'visible', timeout: 5_000 })
+    assert.deepEqual(scriptErrors(errors), [])
+  },
+  { signedIn: true },
+)

@@ -3,25 +3,14 @@ import { startApp, type TestApp } from '@/testing'
 import { seededShop } from '@shop/testing'
 import { productRecord } from '@shop/fixtures/products'
 import { bagLinesOf } from '@shop/routes/products'
+import { parts } from './parts'
 // the pop-ups load on demand in the app; here they are ready before they are drawn
 import '@/components/signinPrompt/signinPrompt.vue'
 import '@/components/newGifts/newGifts.vue'
 
 // the screen and its widgets are compiled once before the first test's clock starts, with the
 // sections and pop-ups it loads when first needed
-beforeAll(
-  () =>
-    Promise.all([
-      import('./detail.vue'),
-      import('./reviewStrip.vue'),
-      import('./descriptionSection.vue'),
-      import('./explainPopups.vue'),
-      import('./sharePanel.vue'),
-      import('./couponPopup.vue'),
-      import('@/components/attr/attr.vue'),
-    ]),
-  60_000,
-)
+beforeAll(() => Promise.all([import('./detail.vue'), ...Object.values(parts).map((load) => load())]), 60_000)
 
 const NOW = Date.UTC(2027, 0, 1, 4)
 const DAY = 86_400_000

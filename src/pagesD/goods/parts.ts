@@ -1,0 +1,28 @@
+// The detail's parts that load when first needed, not with the page: the sections below the first
+// screen, the pop-ups and the picker.
+import { showToast } from '@/services/util'
+
+export const parts = {
+  reviews: () => import('./reviewStrip.vue'),
+  description: () => import('./descriptionSection.vue'),
+  explain: () => import('./explainPopups.vue'),
+  share: () => import('./sharePanel.vue'),
+  coupon: () => import('./couponPopup.vue'),
+  attr: () => import('@/components/attr/attr.vue'),
+}
+
+export type Part = keyof typeof parts
+
+/**
+ * Whether a pop-up's code has come, asked for before it opens: a load that fails (offline) says so
+ * and opens nothing, and the next tap asks again.
+ */
+export async function ready(part: Part): Promise<boolean> {
+  try {
+    await parts[part]()
+    return true
+  } catch {
+    showToast('加载失败，请检查网络后重试')
+    return false
+  }
+}
