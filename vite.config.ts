@@ -142,25 +142,35 @@ const DETAIL_LATER = new Set([
 ])
 
 // The modules a page imports statically (its whole first draw), outside the sub-packages: one
-// chunk name for them, so the page's first screen comes in a few files, not dozens.
+// chunk name for them, so the page's first screen comes in a few files, not dozens. What other
+// screens import as well (the shared widgets) goes in a second file, which the page's first
+// screen asks for beside the first: a screen opened by its path loads the widgets, not the home.
 function homeModules(page: string): Rollup.CodeSplittingNameFunction {
-  let reach: { root: unknown; ids: Set<string> } | undefined
+  let reach: { root: unknown; ids: Set<string>; shared: Set<string> } | undefined
   return (id, ctx) => {
     const rootId = fileURLToPath(new URL(`./src/${page}.vue`, import.meta.url))
     const root = ctx.getModuleInfo(rootId)
     if (!root) return null
     if (reach?.root !== root) {
       const ids = new Set<string>()
-      const walk = (m: string) => {
-        if (ids.has(m)) return
-        ids.add(m)
-        for (const next of ctx.getModuleInfo(m)?.importedIds ?? []) walk(next)
+      const walk = (m: string, into: Set<string>) => {
+        if (into.has(m) || (into !== ids && !ids.has(m))) return
+        into.add(m)
+        for (const next of ctx.getModuleInfo(m)?.importedIds ?? []) walk(next, into)
       }
-      walk(rootId)
-      reach = { root, ids }
+      walk(rootId, ids)
+      const shared = new Set<string>()
+      // the page files' list imports every .vue of the screen folders on demand: that is no sharing
+      const pageFiles = /[\\/]src[\\/]app[\\/]pageFiles\.ts$/
+      for (const m of ids) {
+        const info = ctx.getModuleInfo(m)
+        const users = [...(info?.importers ?? []), ...(info?.dynamicImporters ?? [])]
+        if (m !== rootId && users.some((i) => !ids.has(i) && !pageFiles.test(i))) walk(m, shared)
+      }
+      reach = { root, ids, shared }
     }
     if (!reach.ids.has(id) || /[\\/]src[\\/]pages[A-G][\\/]/.test(id)) return null
-    return 'main'
+    return reach.shared.has(id) ? 'widgets' : 'main'
   }
 }
 
@@ -242,7 +252,8 @@ export default defineConfig({
             { name: 'laterView', test: /src[\\/]components[\\/]laterView[\\/]/ },
             // on a slow link each file costs a round trip: what the shell runs is one file
             { name: 'index', tags: ['$initial'], priority: 2 },
-            // the home's own modules and what only its first screen needs, in one file beside the shell
+            // what the home's first screen needs, beside the shell: its own modules in one file, the
+            // widgets other screens import too in another
             { debugName: 'home', name: homeModules(entryPage), priority: 1 },
             // the order, account, earnings, product and members' packages hold several unrelated
             // screens each (the detail beside the halls, the star mall beside the pavilions): one chunk
