@@ -1,4 +1,5 @@
 // The agreement pages: which system text each shows, and whether it reports the app's version.
+import { headerHeight, rpxToPx } from '@/config/rpx'
 import { systemInfo } from '@/services/util'
 import { defineComponent } from 'vue'
 import { refusalMsg } from '@/services/outcome'
@@ -18,7 +19,7 @@ export function agreementPage(name: string, title: string, reportsVersion: boole
     onShow() {
       const info = systemInfo()
       this.stateBarHeight = info.statusBarHeight
-      this.contentTop = info.statusBarHeight + (54 * info.windowWidth) / 375 + (2 * 10 * info.windowWidth) / 375
+      this.contentTop = headerHeight(info) + rpxToPx(40, info.windowWidth)
       if (reportsVersion) void this.$api.versionCheck({ version: REPORTED_VERSION }).catch(() => {})
       void this.loadText()
     },

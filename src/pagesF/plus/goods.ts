@@ -1,6 +1,6 @@
 // The members' goods as the PLUS screens list them, and how a page of them is dealt into the two
 // columns of the PLUS page.
-import { platform } from '@/platform'
+import { hideLoading, showLoading, systemInfo } from '@/services/util'
 import type { Pager } from '@/services/pager'
 import { failureText } from '@/services/request'
 
@@ -56,9 +56,9 @@ export async function nextGoodsLoading(
   ask: () => Promise<unknown>,
   onFailure: (text: string) => void,
 ): Promise<PlusGood[] | null> {
-  platform.ui.showLoading({ title: '加载中' })
+  showLoading('加载中')
   const goods = await nextGoods(load, ask, onFailure)
-  platform.ui.hideLoading()
+  hideLoading()
   return goods
 }
 
@@ -89,7 +89,7 @@ export interface TitleBar {
 
 /** Sizes of a page that draws its own title bar, from the system information. */
 export function titleBarOf(): TitleBar {
-  const sys = platform.system.info()
+  const sys = systemInfo()
   const w = sys.windowWidth
   return {
     stateBarHeight: sys.statusBarHeight,
