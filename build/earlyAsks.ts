@@ -98,7 +98,9 @@ export function earlyScript(
     }
     asks.forEach(function (a, i) {
       var ctrl = new AbortController()
-      var init = { method: a.method, headers: headers, signal: ctrl.signal }
+      // no cookies: the app signs its requests with the bearer header alone, and a request without
+      // them goes on connections of its own, not queued behind the page's files
+      var init = { method: a.method, headers: headers, signal: ctrl.signal, credentials: 'omit' }
       if (a.body !== undefined) init.body = a.body
       if (a.low) init.priority = 'low'
       var reply = fetch(a.url, init)
