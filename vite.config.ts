@@ -134,12 +134,20 @@ const STAR_SCREENS: Record<string, string> = {
 
 // the product detail's parts below its first screen or opened by a tap: each a chunk of its own
 const DETAIL_LATER = new Set([
+  'goods/addLine',
+  'goods/prepare',
+  'goods/dayOptions',
+  'goods/priceLadder',
+  'goods/priceSchedule',
   'goods/reviewStrip',
   'goods/descriptionSection',
   'goods/explainPopups',
   'goods/sharePanel',
   'goods/couponPopup',
 ])
+
+const detailPart = (id: string) =>
+  /[\\/]src[\\/]pagesD[\\/](goods[\\/]\w+)\.(?:vue|ts)(?:\?.*)?$/.exec(id)?.[1]?.replace('\\', '/')
 
 // The modules a page imports statically (its whole first draw), outside the sub-packages: one
 // chunk name for them, so the page's first screen comes in a few files, not dozens. What other
@@ -262,7 +270,7 @@ export default defineConfig({
             { debugName: 'signin', name: signinModules(), priority: 0 },
             {
               debugName: 'packages',
-              name: (id: string) => {
+              name: (id: string, ctx: Parameters<Rollup.CodeSplittingNameFunction>[1]) => {
                 if (PROMOTIONS.test(id)) return null
                 if (SIGNIN_FOLDERS.test(id)) return null
                 const m = /[\\/]src[\\/](pages[A-G])[\\/](?:([^\\/]+)[\\/])?/.exec(id)
@@ -274,6 +282,13 @@ export default defineConfig({
                 const screen = light && LIGHT_SCREENS[light[1]!.replace('\\', '/')]
                 if (screen) return `pagesD-${screen}`
                 if (light && DETAIL_LATER.has(light[1]!.replace('\\', '/'))) return null
+                // an icon that only the detail's later parts draw comes with them
+                if (/[\\/]src[\\/]pagesD[\\/]static[\\/][\w-]+\.svg$/.test(id)) {
+                  const later = (by: string) => DETAIL_LATER.has(detailPart(by) ?? '')
+                  if (ctx.getModuleInfo(id)?.importers.every(later)) return null
+                }
+                // the halls' pictures go with the halls, not with the detail's icons
+                if (/[\\/]src[\\/]pagesD[\\/]static[\\/]halls[\\/]/.test(id)) return 'pagesD-halls'
                 const star = /[\\/]src[\\/]pagesG[\\/]starMall[\\/](\w+)\.(?:vue|ts)(?:\?.*)?$/.exec(id)
                 if (star) return STAR_SCREENS[star[1]!] ? `pagesG-${STAR_SCREENS[star[1]!]}` : null
                 // the checkout's sheets open only by a tap: chunks of their own, fetched after its first screen

@@ -3,12 +3,17 @@
 import { showToast } from '@/services/util'
 
 export const parts = {
+  // the price bands of the kinds that have them
+  dayOptions: () => import('./dayOptions.vue'),
+  ladder: () => import('./priceLadder.vue'),
+  schedule: () => import('./priceSchedule.vue'),
   reviews: () => import('./reviewStrip.vue'),
   description: () => import('./descriptionSection.vue'),
   explain: () => import('./explainPopups.vue'),
   share: () => import('./sharePanel.vue'),
   coupon: () => import('./couponPopup.vue'),
-  attr: () => import('@/components/attr/attr.vue'),
+  // the bag line goes out only from the picker: its code comes with it
+  attr: () => Promise.all([import('@/components/attr/attr.vue'), import('./addLine')]).then(([picker]) => picker),
 }
 
 export type Part = keyof typeof parts

@@ -12,20 +12,7 @@ export const DEFAULT_PRICE_NOTES = [
 /** the price explanation: the build's wording (VITE_PRICE_NOTES), else the store's default */
 export const priceNotes = (): string[] => settings().priceNotes ?? DEFAULT_PRICE_NOTES
 
-/** the guarantees row and the service pop-up */
+/** the guarantees row */
 export const guarantees = ['10天保价', 'Kelvora发货及售后服务', '15天质量退', '正规发票', 'Oravel会员尊享权益']
 
-export const serviceItems: { title: string; text: string; rule?: string }[] = [
-  {
-    title: '10天保价',
-    text: '本商品支持10天价保，订单支付成功后10天内Kelvora的售卖价格发生降价可以申请价格保护。',
-    rule: '申请价保时，以申请时商品页面的售卖价格与订单中的商品价格进行比较，优惠券及其他抵扣金额不参与比较；已价保的订单发生退款时，将扣除已补偿的价保金额。',
-  },
-  { title: 'Kelvora发货及售后服务', text: '本商品由Kelvora安排发货，并提供售后服务。' },
-  { title: '15天质量退', text: '本商品如发生自身质量问题，且不是人为故意造成的，可申请退货。' },
-  { title: '正规发票', text: '如消费者需要开具发票，可申请由Kelvora平台提供发票。' },
-  { title: 'Oravel会员尊享权益', text: '消费1元积1星币，可享受Oravel集团会员尊享服务。' },
-]
-
-export const SHARE_SUMMARY = '我在Kelvora发现了一个不错的商品，赶紧来看看吧!'
 export const TAX_NOTE = '售价已包含税费，无需另付税费，依据国家跨境电子商务零售进口税收政策'
