@@ -104,6 +104,26 @@ function preloadEntryPage(page: string): Plugin {
   }
 }
 
+// The product detail's chunk is fetched ahead (the home warms its package at idle) and nearly all
+// of it runs when the first detail opens. Marked for eager compiling, it is compiled whole while it
+// loads, off the main thread, and the first tap does not stop to compile it function by function.
+const COMPILE_AHEAD = new Set(['pagesD-goods', 'laterView', 'reviewStrip', 'descriptionSection'])
+function compileAhead(names: Set<string>): Plugin {
+  return {
+    name: 'brivane:compile-ahead',
+    apply: 'build',
+    enforce: 'post',
+    generateBundle: {
+      // after the build's own additions to the start of a chunk: the mark must stand first
+      order: 'post',
+      handler(_options, bundle) {
+        for (const c of Object.values(bundle))
+          if (c.type === 'chunk' && names.has(c.name)) c.code = `//# allFunctionsCalledOnLoad\n${c.code}`
+      },
+    },
+  }
+}
+
 const SPLIT_BY_FOLDER = new Set(['pagesA', 'pagesB', 'pagesC', 'pagesD', 'pagesE', 'pagesF', 'pagesG'])
 const LIGHT_SCREENS: Record<string, string> = {
   'goods/list': 'list',
@@ -232,6 +252,7 @@ export default defineConfig({
     preloadEntryPage(entryPage),
     // the home's data is asked for by the page itself, while the app's code is on its way
     earlyHomeAsks(buildSettings, entryPage, USER_DATA, EARLY_ASKS),
+    compileAhead(COMPILE_AHEAD),
   ],
   resolve: {
     alias: {
