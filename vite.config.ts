@@ -155,6 +155,7 @@ const STAR_SCREENS: Record<string, string> = {
 // the product detail's parts below its first screen or opened by a tap: each a chunk of its own
 const DETAIL_LATER = new Set([
   'goods/addLine',
+  'goods/bagLine',
   'goods/prepare',
   'goods/dayOptions',
   'goods/priceLadder',

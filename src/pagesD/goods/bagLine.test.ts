@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { bagLineBody, bagOutcomeOf, beforePageOf, checkoutQuery, withChecked } from './bagLine'
+import { bagLineBody, bagOutcomeOf, checkoutQuery, withChecked } from './bagLine'
+import { beforePageOf } from './belowPage'
 
 const route = (path: string) => ({ path, query: {} })
 

@@ -1,6 +1,4 @@
 // The bag line the page sends, the checkout it opens and the bag's selection it keeps.
-import type { PageRoute } from '@/platform'
-
 export interface BagLineInput {
   productId: number
   cartNum: number | string
@@ -24,21 +22,6 @@ export function bagLineBody(i: BagLineInput) {
     productBookingPriceId: Number.isFinite(option) && option !== 0 ? option : null,
     spreadUid: i.spreadId ? i.spreadId : null,
   }
-}
-
-export const STAR_MALL = 'pagesG/starMall/starMall'
-
-export interface BeforePage {
-  isFirstpage: boolean
-  beforePage: string
-  goodsType: '1' | '2'
-}
-
-/** the page below decides money or star-coin goods; the stack is bottom first, this page on top */
-export function beforePageOf(stack: readonly PageRoute[]): BeforePage {
-  if (stack.length <= 1) return { isFirstpage: true, beforePage: '', goodsType: '1' }
-  const below = stack[stack.length - 2]!.path.replace(/^\/+/, '')
-  return { isFirstpage: false, beforePage: below, goodsType: below === STAR_MALL ? '2' : '1' }
 }
 
 /** the checkout query of a buy-now line */
