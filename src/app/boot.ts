@@ -52,6 +52,9 @@ export async function boot(options: BootOptions = {}): Promise<boolean> {
   const start = location.hash.replace(/^#/, '')
   // the home's data is on its way while the home's code still loads
   if (startsOnEntry(start)) askHomeEarly(api)
+  // the app is drawn in a task of its own: the shell's code and its first draw, on a slow phone, are
+  // each a task long enough to hold up a tap
+  await new Promise<void>((resolve) => setTimeout(resolve, 0))
   const app = createBrivane(host)
   app.mount(root!)
   host.launch()
