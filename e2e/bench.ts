@@ -270,6 +270,10 @@ function printScreens(): void {
       ? `${overBudget.length} screen(s) above the budget: ${overBudget.map((w) => w.path).join(', ')}`
       : `every one of ${screens.length} screens within the budget`,
   )
+  // screens named one by one: what each counted
+  if (only?.length)
+    for (const w of screens)
+      console.log(`${w.path}: ${w.counted.map(([f, n]) => `${chunkName(f)} ${kB(n)}`).join(', ')}`)
   if (everyPath.files.length)
     console.log(
       `index.html asks for ${kB(everyPath.bytes)} beside the shell on every path (${everyPath.files.map(chunkName).join(', ')}), ` +

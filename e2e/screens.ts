@@ -5,9 +5,10 @@
 // - the shell (the entry with its static imports and CSS) is left out: every path runs it;
 // - what the host warms in the background for later taps is shown apart and not counted: files of the
 //   packages the screen's preload rule names (src/config/pages.ts), which the host loads only after
-//   the screen's first render, once the browser is idle, and which the screen's own modules don't
-//   reach (its page, what that imports at once, and what it imported on first use while opening:
-//   a dynamic import counts where its own chunk was fetched);
+//   the screen's first render, once the browser is idle, with what their pages imported on first use
+//   meanwhile, and which the screen's own modules don't reach (its page, what that imports at once,
+//   and what it imported on first use while opening); a dynamic import is followed where its own
+//   chunk was fetched;
 // - what index.html asks for beside the shell on every path (the home tab's code, preloaded for a
 //   start on the home) counts for the screen whose own modules reach it, the home; every other path
 //   fetches it too, and the bench prints that figure under the table;
@@ -50,6 +51,8 @@ export interface ScreenWeight {
   /** gzip bytes the host warmed after its first screen for later taps (not counted) */
   warmed: number
   warmedFiles: number
+  /** the files counted, libraries included, with their gzip bytes */
+  counted: [string, number][]
 }
 
 export interface ScreenTable {
@@ -156,20 +159,31 @@ export async function measureScreens(
     const warmedPages = pages
       .map((p) => p.path)
       .filter((p) => p !== path && preloadRule[path]?.packages.includes(packageOf(p)))
-    const warmReach = reach(warmedPages.map(pageChunk).filter((f) => f !== undefined))
+    const warmReach = reach(
+      warmedPages.map(pageChunk).filter((f) => f !== undefined),
+      (f) => fetched.has(f),
+    )
     const beyond = [...fetched].filter((f) => f.startsWith('assets/') && !shell.has(f))
     const warmed = beyond.filter((f) => warmReach.has(f) && !own.has(f))
     const counted = beyond.filter((f) => !warmed.includes(f) && (own.has(f) || !everyPath.includes(f)))
     const libraries = new Map<string, number>()
     let bytes = 0
-    for (const f of counted) {
-      const n = gz(f)
+    const sizes: [string, number][] = counted.map((f) => [f, gz(f)])
+    for (const [f, n] of sizes) {
       if (LIBRARY.test(chunkName(f))) libraries.set(chunkName(f), (libraries.get(chunkName(f)) ?? 0) + n)
       else bytes += n
     }
     const files = counted.filter((f) => !LIBRARY.test(chunkName(f))).length
     const warmedBytes = warmed.reduce((n, f) => n + gz(f), 0)
-    screens.push({ path, bytes, files, libraries: [...libraries], warmed: warmedBytes, warmedFiles: warmed.length })
+    screens.push({
+      path,
+      bytes,
+      files,
+      libraries: [...libraries],
+      warmed: warmedBytes,
+      warmedFiles: warmed.length,
+      counted: sizes,
+    })
   }
   return { screens, everyPath: { bytes: everyPath.reduce((n, f) => n + gz(f), 0), files: everyPath } }
 }
