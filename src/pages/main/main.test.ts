@@ -62,6 +62,33 @@ describe('loading the storefront', () => {
     expect(app.platform.loading.shown).toBe(false)
   })
 
+  it('draws the banner first, then the rest of the page a part after each paint', async () => {
+    const app = await startApp({ now: T0, shop: shopAt() })
+    const paints: (() => void)[] = []
+    app.platform.ui.afterPaint = (fn) => {
+      paints.push(fn)
+      return () => {}
+    }
+    const page = await app.open('pages/main/main')
+    const drawn = () =>
+      ['.banner .dot', '.cates__cell', '.rank', '.presale', '.feed', '.grid__cards .card'].filter((s) =>
+        page.find(s).exists(),
+      )
+    const parts: string[][] = [drawn()]
+    while (paints.length) {
+      paints.shift()!()
+      await app.flush()
+      parts.push(drawn())
+    }
+    expect(parts).toEqual([
+      ['.banner .dot'],
+      ['.banner .dot', '.cates__cell'],
+      ['.banner .dot', '.cates__cell', '.rank', '.presale'],
+      ['.banner .dot', '.cates__cell', '.rank', '.presale', '.feed', '.grid__cards .card'],
+    ])
+    expect(page.find('[data-feed="drawn"]').exists()).toBe(true)
+  })
+
   it.each([
     ['refused', { status: 500, msg: '系统繁忙', data: null }],
     [

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { webHttp } from './http'
-import { whenIdle } from './idle'
+import { afterPaint, whenIdle } from './idle'
 
 const req = { url: 'https://shop.test/api/x', method: 'GET' as const, headers: {}, timeout: 60000 }
 
@@ -64,6 +64,40 @@ describe('idle wait', () => {
     expect(ran).not.toHaveBeenCalled()
     await vi.advanceTimersByTimeAsync(1)
     await vi.advanceTimersByTimeAsync(60_000)
+    expect(ran).toHaveBeenCalledTimes(1)
+  })
+})
+
+describe('after the paint', () => {
+  const frames: (() => void)[] = []
+  const stubFrames = () => {
+    vi.useFakeTimers()
+    frames.length = 0
+    vi.stubGlobal('requestAnimationFrame', (fn: () => void) => frames.push(fn))
+  }
+
+  it('runs in a task after the next frame, once, and not when stopped', async () => {
+    stubFrames()
+    const [ran, stopped] = [vi.fn(), vi.fn()]
+    afterPaint(ran)
+    const stop = afterPaint(stopped)
+    stop()
+    await vi.advanceTimersByTimeAsync(10)
+    expect(ran).not.toHaveBeenCalled()
+    frames.forEach((fn) => fn())
+    // the frame itself is drawn first
+    expect(ran).not.toHaveBeenCalled()
+    await vi.advanceTimersByTimeAsync(1000)
+    expect([ran.mock.calls.length, stopped.mock.calls.length]).toEqual([1, 0])
+  })
+
+  it('runs all the same where no frame comes (a hidden page)', async () => {
+    stubFrames()
+    const ran = vi.fn()
+    afterPaint(ran)
+    await vi.advanceTimersByTimeAsync(499)
+    expect(ran).not.toHaveBeenCalled()
+    await vi.advanceTimersByTimeAsync(1)
     expect(ran).toHaveBeenCalledTimes(1)
   })
 })
