@@ -36,7 +36,7 @@ async function addToBag(page: Page, open: Open, shop: Shop, id: number) {
   if (await later.isVisible({ timeout: 1_000 }).catch(() => false))
     await page.locator('.van-dialog button').first().click()
   await page.locator('.footer__btn--getAttr').click()
-  await page.locator('.attr__confirm').click()
+  await page.locator('.attr__sheet[data-opened] .attr__confirm').click()
   // the double holds the line (the toast may be gone by the time it is looked for)
   for (let i = 0; i < 50 && !bagLinesOf(shop, 1).some((l) => l.productId === id); i++) await page.waitForTimeout(100)
   assert.ok(

@@ -44,7 +44,7 @@ test(
     await page.locator('.groups .chip', { hasText: '礼盒装' }).click()
     await page.getByText('立即购买 ￥298').waitFor({ state: 'visible' })
     await page.locator('.footer__btn--getAttr').click()
-    await page.locator('.attr__confirm').click()
+    await page.locator('.attr__sheet[data-opened] .attr__confirm').click()
     await page.getByText('添加成功').waitFor({ state: 'visible', timeout: 5_000 })
     const unique = productRecord(shop, 101)!.values[1]!.unique
     assert.deepEqual(

@@ -26,8 +26,8 @@ test(
     await page.getByText('取消', { exact: true }).waitFor({ state: 'visible' })
     // the first tap opens the picker; the second must not confirm a line the shopper never saw
     await doubleTap(page.locator('.footer__btn--getAttr'), { expected: 0 })
-    await page.locator('.attr__confirm').waitFor({ state: 'visible' })
-    await doubleTap(page.locator('.attr__confirm'), { write: '/cart/add' })
+    await page.locator('.attr__sheet[data-opened] .attr__confirm').waitFor({ state: 'visible' })
+    await doubleTap(page.locator('.attr__sheet[data-opened] .attr__confirm'), { write: '/cart/add' })
     await openDetail(page, open)
     await page.reload()
     await page.getByText('立即购买 ￥268').waitFor({ state: 'visible', timeout: 15_000 })

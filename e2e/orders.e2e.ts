@@ -24,7 +24,7 @@ async function buyFromWallet(page: Page, open: (path: string, q: Record<string, 
   const later = page.getByText('您暂未设置收货地址', { exact: false })
   if (await later.isVisible({ timeout: 1_000 }).catch(() => false)) await confirmDialog(page)
   await page.getByText('立即购买 ￥39.9').click()
-  await page.locator('.attr__confirm').click()
+  await page.locator('.attr__sheet[data-opened] .attr__confirm').click()
   await page.getByText('结算订单').first().waitFor({ state: 'visible', timeout: 15_000 })
   await page.getByText('余额支付').click()
   await page.locator('.foot__btn').click()

@@ -63,7 +63,7 @@ test(
     }
     await page.locator('.attr__plus-btn').click()
     await page.screenshot({ path: 'e2e/artifacts/star-picker.png' })
-    await doubleTap(page.locator('.attr__confirm'), { write: '/cart/add' })
+    await doubleTap(page.locator('.attr__sheet[data-opened] .attr__confirm'), { write: '/cart/add' })
     await page.waitForURL(/pagesA\/confirm\/confirm\?ids=\d+&addressId=0&goodsType=2$/)
     const [line] = bagLinesOf(shop, 1)
     assert.ok(line)

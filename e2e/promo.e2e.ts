@@ -28,7 +28,7 @@ test(
     if (await later.isVisible({ timeout: 1_000 }).catch(() => false))
       await page.locator('.van-dialog button').first().click()
     await page.locator('.footer__right:visible').click()
-    await page.locator('.attr__confirm:visible').click()
+    await page.locator('.attr__sheet[data-opened] .attr__confirm:visible').click()
     await page.getByText('有优惠券可用').first().waitFor({ state: 'visible', timeout: 15_000 })
     await page.getByText('余额支付').click()
     await page.screenshot({ path: join(ARTIFACTS, 'promo-checkout.png') })

@@ -1,6 +1,6 @@
 // The sign-in record: one shared, reactive instance, stored whole under "user_data".
 import { reactive } from 'vue'
-import { platform } from '@/platform'
+import { storage } from './storage'
 import { USER_DATA } from './storageKeys'
 import { isRecord } from './reply'
 
@@ -41,12 +41,12 @@ export class UserRecord implements StoredUser {
   /** merges patch into data (one level, the patch wins), then stores the whole record */
   save(patch?: UserProfile | null): void {
     if (isRecord(patch)) this.data = { ...this.data, ...patch }
-    platform.storage.set(USER_DATA, this.storedForm())
+    storage.set(USER_DATA, this.storedForm())
   }
 
   /** restores the record from storage; nothing stored or an unreadable record gives the defaults */
   init(): void {
-    const stored = readStored(platform.storage.get(USER_DATA))
+    const stored = readStored(storage.get(USER_DATA))
     this.isSignin = stored.isSignin
     this.token = stored.token
     this.investOrderCount = stored.investOrderCount
