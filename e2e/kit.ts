@@ -6,7 +6,7 @@ import { fileURLToPath } from 'node:url'
 import type { Locator, Page } from 'playwright-core'
 import type { Shop } from '../shop/kit'
 import type { CreateShopOptions, ShopInstance } from '../shop/app'
-import { serveShop, type ServedShop } from '../shop/serve'
+import { LANE_HEADER, serveShop, type ServedShop } from '../shop/serve'
 import { launchPhone } from './browser'
 import { BUILD_DIR, buildAgainst } from './build'
 
@@ -64,8 +64,6 @@ function slug(name: string): string {
   )
 }
 
-let currentTest = 'test'
-
 /** The stored sign-in record of seed user `uid`, as the app keeps it after signing in. */
 export function signInRecord(shop: Shop, uid: number): string {
   const user = shop.users.get(uid)
@@ -81,13 +79,23 @@ export function signInRecord(shop: Shop, uid: number): string {
   })
 }
 
-/** Runs `fn` with the app open on the home tab (or nothing opened when `open` is called first). */
-export async function withApp(fn: (ctx: AppContext) => Promise<void>, options: AppOptions = {}): Promise<void> {
+/**
+ * Runs `fn` with the app open on the home tab (or nothing opened when `open` is called first), against
+ * a double of its own: tests run side by side on the one build and address, each browser's requests
+ * carrying its own lane. A failure leaves a screenshot named after `name`.
+ */
+export async function withApp(
+  fn: (ctx: AppContext) => Promise<void>,
+  options: AppOptions = {},
+  name = 'test',
+): Promise<void> {
   const s = await server()
   const lines: string[] = []
-  const instance = s.renew({ log: (line) => lines.push(line), ...options.shop })
+  const lane = s.lane({ log: (line) => lines.push(line), ...options.shop })
+  const instance = lane.instance
   const uid = options.signedIn === true ? 1 : typeof options.signedIn === 'number' ? options.signedIn : 0
   const phone = await launchPhone()
+  await phone.context.setExtraHTTPHeaders({ [LANE_HEADER]: lane.id })
   const page = phone.page
   const errors: string[] = []
   page.on('pageerror', (e) => errors.push(String(e)))
@@ -107,10 +115,11 @@ export async function withApp(fn: (ctx: AppContext) => Promise<void>, options: A
     await fn({ page, shop: instance.shop, instance, lines, baseUrl, open, errors })
   } catch (err) {
     mkdirSync(ARTIFACTS, { recursive: true })
-    await page.screenshot({ path: join(ARTIFACTS, `${slug(currentTest)}.png`), fullPage: true }).catch(() => {})
+    await page.screenshot({ path: join(ARTIFACTS, `${slug(name)}.png`), fullPage: true }).catch(() => {})
     throw err
   } finally {
     await phone.close()
+    lane.end()
   }
 }
 
@@ -132,10 +141,7 @@ export function test(name: string, fn: (ctx: AppContext) => Promise<void>, optio
   registered.push({
     name,
     file: registering,
-    run: async () => {
-      currentTest = name
-      await withApp(fn, options)
-    },
+    run: () => withApp(fn, options, name),
   })
 }
 

@@ -25,8 +25,22 @@ export interface ServedShop extends ShopInstance {
   sealingKey: string
   /** a fresh shop (seed state) on the same address and key; the served fetch answers from it from now on */
   renew(options?: Partial<CreateShopOptions>): ShopInstance
+  /**
+   * A fresh shop of its own beside the others, for tests that run side by side: requests that carry
+   * the lane's id in LANE_HEADER reach it, all others the shop of `renew`. `end()` drops it.
+   */
+  lane(options?: Partial<CreateShopOptions>): ShopLane
   close(): Promise<void>
 }
+
+export interface ShopLane {
+  id: string
+  instance: ShopInstance
+  end(): void
+}
+
+/** the request header that picks a lane's shop (set on a browser context by the test kit) */
+export const LANE_HEADER = 'x-shop-lane'
 
 const LETTERS = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz'
 
@@ -119,9 +133,12 @@ export async function serveShop(options: ServeOptions = {}): Promise<ServedShop>
   const { port: wanted = 0, staticDir, sealingKey = freshSealingKey(), ...rest } = options
   // The shop's origin holds the port, known only once the server listens.
   const late: { instance?: ShopInstance; files?: (r: Request) => Promise<Response> } = {}
+  const lanes = new Map<string, ShopInstance>()
   const fetch = (request: Request) => {
     if (late.files && !SHOP_PATHS.test(new URL(request.url).pathname)) return late.files(request)
-    return late.instance!.fetch(request).then((res) => compressed(request, res))
+    const laneId = request.headers.get(LANE_HEADER)
+    const shop = (laneId && lanes.get(laneId)) || late.instance!
+    return shop.fetch(request).then((res) => compressed(request, res))
   }
   let server: ServerType
   try {
@@ -136,6 +153,13 @@ export async function serveShop(options: ServeOptions = {}): Promise<ServedShop>
   const make = (over: Partial<CreateShopOptions> = {}) =>
     (late.instance = createShop({ ...rest, ...over, sealingKey, apiOrigin: origin, fileOrigin: origin }))
   const instance = make()
+  let laneCount = 0
+  const lane = (over: Partial<CreateShopOptions> = {}): ShopLane => {
+    const id = `lane-${++laneCount}`
+    const shop = createShop({ ...rest, ...over, sealingKey, apiOrigin: origin, fileOrigin: origin })
+    lanes.set(id, shop)
+    return { id, instance: shop, end: () => void lanes.delete(id) }
+  }
   if (staticDir) late.files = staticHandler(staticDir)
   return {
     ...instance,
@@ -143,6 +167,7 @@ export async function serveShop(options: ServeOptions = {}): Promise<ServedShop>
     port,
     sealingKey,
     renew: make,
+    lane,
     close: () => new Promise<void>((done) => server.close(() => done())),
   }
 }
