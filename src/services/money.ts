@@ -82,17 +82,18 @@ export function maxMoney(a: Amount, b: Amount): number {
 }
 
 /**
- * An amount as the screens show it: the form (no, one or two decimals) is that of `expr`, the
- * amount worked out the way the store always has, so 12 stays 12, 12.5 stays 12.5 and
- * 0.1 + 0.2 shows "0.30"; the value is the exact one, `exactFen` (a half fen, left by halving, is
- * rounded as the two-decimal rounding of that half always has: 1.005 gives 1.00).
+ * Money as the store rounds it: an amount with no or one decimal stays as it is; with two or more
+ * it becomes the text with two decimals, a half going away from zero as the double holds it, so
+ * 1.005 (held as 1.00499…) gives "1.00" and 0.1 + 0.2 gives "0.30". The checkout, the bag and the
+ * shop all round this way, so what a screen shows is what is charged.
  */
-export function shownAmount(expr: number | string, exactFen: number): number | string {
-  const cents = Number.isInteger(exactFen) ? exactFen : Math.round(Number((exactFen / 100).toFixed(2)) * 100)
-  const text = decimalText(typeof expr === 'string' ? expr.trim() : expr)
-  const dot = text.indexOf('.')
-  if (!Number.isFinite(Number(expr)) || dot < 0 || text.length - dot - 1 <= 1) return yuan(cents)
-  return yuanText(cents)
+export function roundMoney<T extends number | string | null | undefined>(value: T): T | string {
+  const t = decimalText(value)
+  const dot = t.indexOf('.')
+  if (dot < 0 || t.length - dot - 1 <= 1) return value
+  // toFixed rounds the exact binary value
+  const fixed = Number(value).toFixed(2)
+  return fixed === '-0.00' ? '0.00' : fixed
 }
 
 /**

@@ -1,7 +1,7 @@
 // Utilities of every screen: feedback, the log, dates, validators, money display, masks.
 import { platform, type SystemInfo, type ToastIcon } from '@/platform'
 import { settings } from '@/config/settings'
-import { decimalText } from './money'
+import { decimalText, roundMoney } from './money'
 import { Encrypt, seal } from './seal'
 import { remoteFile } from './remoteFile'
 
@@ -227,12 +227,7 @@ export function gettwonum(value: MoneyInput): number | string {
 
 /** Money rounded to two decimals when it has two or more (half away from zero on the double). */
 export function getFloatMoney<T extends MoneyInput>(value: T): T | string {
-  const t = decimalText(value)
-  const dot = t.indexOf('.')
-  if (dot < 0 || t.length - dot - 1 <= 1) return value
-  // toFixed rounds the exact binary value: 1.005 is 1.00499… and gives "1.00"
-  const fixed = Number(value).toFixed(2)
-  return fixed === '-0.00' ? '0.00' : fixed
+  return roundMoney(value)
 }
 
 export function getNum<T extends MoneyInput>(value: T): T | string {

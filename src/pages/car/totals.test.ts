@@ -48,6 +48,9 @@ describe('bag totals', () => {
     [[line({ price: 0.1 }), line({ price: 0.2 })], 0, '0.30', 2],
     [[line({ price: 6.33, num: 3 })], 0, '18.99', 3],
     [[line({ price: '19.999' })], 0, '20.00', 1],
+    // the sum of quantity × price is rounded as the double holds it: 2.012 and 1.00499…
+    [[line({ price: 1.006, num: 2 })], 0, '2.01', 2],
+    [[line({ price: 1.005 })], 0, '1.00', 1],
     [[line({ price: 33.6 }), line({ price: 33.2, num: 2 })], 0, 100, 3],
     // PLUS price for members, SKU price when the PLUS price is missing
     [[line({ price: 268, vip: 248, plusProduct: 1, num: 2 })], 1, 496, 2],

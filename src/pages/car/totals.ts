@@ -1,7 +1,7 @@
 // The bag's rules: which check controls are live, the price a line shows and adds, the kind row,
-// the totals of the checked lines and the quantity steps. Money is summed in whole fen.
+// the totals of the checked lines and the quantity steps.
 import { ProductKind } from '@/services/products'
-import { fen, shownAmount } from '@/services/money'
+import { fen, roundMoney } from '@/services/money'
 import type { CartInfo, Money } from './records'
 
 export const MAX_NUM = 999999999
@@ -83,8 +83,7 @@ export interface Totals {
  */
 export function setCart(lines: CartInfo[], isPlus: number, checkList: readonly string[]): Totals {
   let allChecked = true
-  let sum = 0 // the sum as the store has always added it, for the shown form
-  let cents = 0
+  let sum = 0
   let totalNum = 0
   const keys = [...checkList]
   for (const line of lines) {
@@ -93,10 +92,7 @@ export function setCart(lines: CartInfo[], isPlus: number, checkList: readonly s
       if (isGift(line)) a.price = 0
       const unit = unitOf(line, isPlus)
       const num = quantityOf(line.cartNum)
-      if (unit !== null) {
-        sum += num * Number(unit)
-        cents += num * fen(unit)
-      }
+      if (unit !== null) sum += num * Number(unit)
       if (counts(line, isPlus)) {
         totalNum += num
         if (!keys.includes(line.productAttrUnique)) keys.push(line.productAttrUnique)
@@ -109,7 +105,7 @@ export function setCart(lines: CartInfo[], isPlus: number, checkList: readonly s
     }
   }
   if (!lines.some((l) => isLive(l, isPlus))) allChecked = false
-  return { allChecked, totalPrice: shownAmount(sum, cents), totalNum, checkList: keys }
+  return { allChecked, totalPrice: roundMoney(sum), totalNum, checkList: keys }
 }
 
 /** the ids the checkout gets: checked lines that count, in list order */

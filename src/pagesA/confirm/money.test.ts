@@ -200,10 +200,16 @@ describe('reward money', () => {
     [90, 0, '128.50', 45],
     [100, 0, '12.30', '12.30'],
     [0.3, 0, 100, '0.15'],
-    // a half fen: (2.01 - 0) / 2 = 1.005 shows as the two-decimal rounding always has
+    // a half fen goes the way the double holds it: 2.01 / 2 is 1.00499…, (64.01 - 10) / 2 is 27.00500…
     [2.01, 0, 100, '1.00'],
     [2.03, 0, 100, '1.01'],
     [2.07, 0, 100, '1.03'],
+    [64.01, 10, 100, '27.01'],
+    [199.01, 100, 100, '49.50'],
+    [60.03, 10, 100, '25.02'],
+    [88.89, 20, 100, '34.45'],
+    [70.05, 5, 100, '32.52'],
+    [64.01, 10, 27, 27],
     // coupons worth more than the goods leave nothing to halve
     [20, 30, 100, 0],
   ])('%s after %s coupons with %s held: %s', (total, coupons, held, taken) => {
@@ -266,6 +272,7 @@ describe('postage', () => {
   it.each([
     // sub-order, coupon, reward, tab, postage → subtotal
     [sub(120), 0, 60, 0, 13, 73],
+    [sub(64.01), 10, '27.01', 0, 13, 40],
     [sub(120), 0, 60, 1, 13, 60],
     [sub(100), 0, 0, 0, 0, 100],
     [sub(0.1), 0, 0, 1, 0, 0.1],
@@ -313,6 +320,29 @@ describe('the amount to pay and its split', () => {
       wxPayPrice: 58,
     })
     expect(amounts.subtotals).toEqual([38, 70])
+  })
+
+  it.each([
+    // goods, coupon, reward money held → reward, postage, 实付
+    [64.01, 10, 100, '27.01', 13, 40],
+    [199.01, 100, 100, '49.50', 13, '62.51'],
+    [120, 0, 100, 60, 13, 73],
+    [136, 0, 100, 68, 0, 68],
+  ])('%s with a coupon of %s and %s reward money', (total, coupon, held, yuePrice, totalPostage, finalPrice) => {
+    const amounts = amountsOf({
+      data: { priceGroup: { totalPrice: total, bookingMoney: 0 } },
+      spiltOrderCartInfo: [sub(total)],
+      yueChecked: true,
+      isZeroProduct: 0,
+      couponTotal: coupon,
+      nowMoney: held,
+      postCouponId: '',
+      shippingtype: 0,
+      walletMoneyChecked: true,
+      walletMoney: 999,
+    })
+    expect(amounts).toMatchObject({ yuePrice, totalPostage, finalPrice, walletPayPrice: finalPrice })
+    expect(amounts.subtotals).toEqual([finalPrice])
   })
 
   it('splits 50 with a wallet of 30 into 30 and 20, and rebalances to the wallet alone at 25', () => {

@@ -1,7 +1,8 @@
 // The checkout's money rules: the automatic coupon choice, the coupon taps, reward money, postage,
-// the amount to pay and its split between the wallet and WeChat Pay. Every decision is made in whole
-// fen; a shown amount takes the form the store has always shown (see `shownAmount`).
-import { fen, shownAmount } from '@/services/money'
+// the amount to pay and its split between the wallet and WeChat Pay. Thresholds and comparisons are
+// made in whole fen; an amount worked out from others is rounded as the shop rounds it
+// (`roundMoney`), so the page shows and sends what the shop will charge.
+import { fen, roundMoney } from '@/services/money'
 import type { UserCoupon } from '@/services/coupons'
 import { isOwnerCoupon } from '@/services/coupons'
 import type { Money, PriceGroup, SubOrder } from './records'
@@ -51,12 +52,9 @@ export interface AutoChoice extends CouponState {
   isCouponCanUse: boolean
 }
 
-/** an exact sum in fen shown in the form the float sum of the same amounts has */
+/** a sum of amounts, rid of the double's noise (0.1 + 0.2 is "0.30") */
 function sumShown(amounts: readonly Money[]): Shown {
-  return shownAmount(
-    amounts.reduce<number>((s, a) => s + num(a), 0),
-    amounts.reduce<number>((s, a) => s + fen(a), 0),
-  )
+  return roundMoney(amounts.reduce<number>((s, a) => s + num(a), 0))
 }
 
 /**
@@ -186,8 +184,7 @@ export function singleCheck(
   for (const x of list) if (!isOwnerCoupon(x)) x.check = x === it ? on : false
   if (on) {
     s.checkId = String(it.id)
-    s.couponTotal =
-      fen(it.couponPrice) > fen(ptOrderPrice) ? shownAmount(num(ptOrderPrice), fen(ptOrderPrice)) : it.couponPrice
+    s.couponTotal = fen(it.couponPrice) > fen(ptOrderPrice) ? roundMoney(num(ptOrderPrice)) : it.couponPrice
   } else {
     s.checkId = ''
     s.couponTotal = 0
@@ -236,6 +233,12 @@ function firstOrdinaryTotal(subOrders: readonly SubOrder[]): Money | null {
   return g ? (group(g).totalPrice ?? 0) : null
 }
 
+/** rounded as the shop rounds money; an amount that comes to nothing or less is 0 */
+function rounded(expr: number | string): Shown {
+  const r = roundMoney(expr)
+  return Number(r) > 0 ? r : 0
+}
+
 /**
  * Reward money taken off: half the first ordinary sub-order after coupons, at most the user's
  * reward money, never below 0; 0 with the tick off or with decreasing-price goods.
@@ -249,13 +252,9 @@ export function yuePriceOf(o: {
 }): Shown {
   if (!o.yueChecked) return 0
   const first = firstOrdinaryTotal(o.subOrders)
-  const halfCents = first === null || o.isZeroProduct === 1 ? 0 : Math.max(0, fen(first) - fen(o.couponTotal)) // doubled D
+  const D = first === null || o.isZeroProduct === 1 ? 0 : Math.max(0, (num(first) - num(o.couponTotal)) / 2)
   if (o.nowMoney === null || o.nowMoney === undefined || o.nowMoney === '') return 0
-  if (fen(o.nowMoney) * 2 >= halfCents) {
-    const expr = first === null || o.isZeroProduct === 1 ? 0 : Math.max(0, (num(first) - num(o.couponTotal)) / 2)
-    return shownAmount(expr, halfCents / 2)
-  }
-  return shownAmount(o.nowMoney as number | string, fen(o.nowMoney))
+  return num(o.nowMoney) >= D ? rounded(D) : rounded(o.nowMoney as number | string)
 }
 
 export const OWNER_NO_REWARD = '使用业主消费券优惠方式时，奖励金暂不支持支付，请见谅，祝您购物愉快！'
@@ -304,7 +303,6 @@ export function postagesOf(
 ): Postages {
   let postCouponId = startPostCouponId
   let total = 0
-  let totalExpr = 0
   const byOrder = subOrders.map((g): Postage => {
     const P = group(g)
     const fixed = fen(P.storePostage)
@@ -325,11 +323,10 @@ export function postagesOf(
       out = { postage: 0, freeCouponText: '免邮券抵扣运费' }
       if (subOrders.length === 1) postCouponId = g.postCouponId!
     } else out = { postage: num(P.storePostage), freeCouponText: '' }
-    total += fen(out.postage)
-    totalExpr += out.postage
+    total += out.postage
     return out
   })
-  return { byOrder, totalPostage: shownAmount(totalExpr, total), postCouponId }
+  return { byOrder, totalPostage: roundMoney(total), postCouponId }
 }
 
 /** A sub-order card's subtotal, never below 0. */
@@ -339,23 +336,9 @@ export function subtotalOf(
 ): Shown {
   const P = group(g)
   const plain = isPreSale(g) || o.isZeroProduct === 1
-  const cents = Math.max(
-    0,
-    plain ? fen(P.totalPrice) - fen(P.bookingMoney) : fen(P.totalPrice) - fen(o.couponTotal) - fen(o.yuePrice),
-  )
-  const expr = Math.max(
-    0,
-    plain ? num(P.totalPrice) - num(P.bookingMoney) : num(P.totalPrice) - num(o.couponTotal) - num(o.yuePrice),
-  )
-  let c = cents
-  let e = expr
-  const addsPostage = fen(P.storePostage) > 0 || cents <= fen(P.storeFreePostage)
-  if (o.shippingtype === 0 && addsPostage) {
-    c += fen(o.postage)
-    e += o.postage
-  }
-  if (c <= 0) return 0
-  return shownAmount(e, c)
+  const B = plain ? num(P.totalPrice) - num(P.bookingMoney) : num(P.totalPrice) - num(o.couponTotal) - num(o.yuePrice)
+  const addsPostage = fen(P.storePostage) > 0 || fen(B) <= fen(P.storeFreePostage)
+  return rounded(o.shippingtype === 0 && addsPostage ? Math.max(0, B) + o.postage : B)
 }
 
 /* --------------------------------------------------------- amount to pay */
@@ -370,10 +353,7 @@ export function finalPriceOf(o: {
   yuePrice: Money
 }): Shown {
   const P = o.shippingtype === 0 ? o.totalPostage : 0
-  const cents = fen(o.totalPrice) + fen(P) - fen(o.couponTotal) - fen(o.bookingMoney) - fen(o.yuePrice)
-  if (cents <= 0) return 0
-  const expr = num(o.totalPrice) + num(P) - num(o.couponTotal) - num(o.bookingMoney) - num(o.yuePrice)
-  return shownAmount(expr, cents)
+  return rounded(num(o.totalPrice) + num(P) - num(o.couponTotal) - num(o.bookingMoney) - num(o.yuePrice))
 }
 
 export function walletPayPriceOf(walletMoneyChecked: boolean, walletMoney: Money, finalPrice: Shown): Shown {
@@ -382,9 +362,7 @@ export function walletPayPriceOf(walletMoneyChecked: boolean, walletMoney: Money
 }
 
 export function wxPayPriceOf(finalPrice: Shown, walletPayPrice: Shown): Shown {
-  const cents = fen(finalPrice) - fen(walletPayPrice)
-  if (cents <= 0) return 0
-  return shownAmount(num(finalPrice) - num(walletPayPrice), cents)
+  return rounded(num(finalPrice) - num(walletPayPrice))
 }
 
 /** The page's facts every amount follows from, under the page's names. */
