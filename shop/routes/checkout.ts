@@ -210,19 +210,32 @@ function create(call: Call) {
   // reward money: at most half the first ordinary sub-order after coupons, and what the user holds
   const asked = Math.max(0, Math.round(Number(body?.nowMoneyPrice ?? 0) * 100) || 0)
   const zero = found.lines.some((p) => p.value.productType === 40)
+  const owners = Number(body?.useOwerCoupon) === 1
   const halfCap = ordinary.length && !zero ? Math.floor(Math.max(0, ordinary[0]!.total - C) / 2) : 0
-  const Y = star || Number(body?.useOwerCoupon) === 1 ? 0 : Math.min(asked, halfCap, balancesOf(shop, uid).nowMoney)
+  const rewardHeld = balancesOf(shop, uid).nowMoney
+  const Y = star || owners ? 0 : Math.min(asked, halfCap, rewardHeld)
   const booking = sum(subs.map((g) => g.booking))
   const goods = sum(subs.map((g) => g.total))
 
-  let postage = 0
-  if (!pickup && !star) {
+  // with reward money on, the free-postage threshold is judged on half the sub-order after coupons
+  const postageWith = (rewardOn: boolean): number => {
+    if (pickup || star) return 0
+    let total = 0
     for (const g of subs) {
-      const base = g.preSale || zero ? g.total - g.booking : g.total - g.booking - C - Y
-      if (base < FREE_POSTAGE_FROM && !(g.postCouponId && Number(body?.postCouponId) === g.postCouponId))
-        postage += POSTAGE
+      const [base, from] =
+        g.preSale || zero
+          ? [g.total - g.booking, FREE_POSTAGE_FROM]
+          : rewardOn
+            ? [g.total - C, 2 * FREE_POSTAGE_FROM]
+            : [g.total - g.booking - C, FREE_POSTAGE_FROM]
+      if (base < from && !(g.postCouponId && Number(body?.postCouponId) === g.postCouponId)) total += POSTAGE
     }
+    return total
   }
+  // reward money taken means it is on; with none to take the order tells only by the postage it names
+  const claimed = Math.round(Number(body?.payPostage ?? 0) * 100)
+  const rewardOn = !star && !owners && (Y > 0 || (rewardHeld <= 0 && claimed === postageWith(true)))
+  const postage = postageWith(rewardOn)
   const payPrice = star ? 0 : Math.max(0, goods + postage - C - booking - Y)
   const coins = star ? integralOf(shop, found.lines) : 0
   const payType = String(body?.payType ?? '')

@@ -6,6 +6,7 @@ import { productRecord } from '@shop/fixtures/products'
 import { bagLinesOf, productState } from '@shop/routes/products'
 import { balancesOf } from '@shop/core/wallet'
 import { ordersOf } from '@shop/core/orders'
+import { heldOf } from '@shop/core/coupons'
 import { globalKeys } from '@/services/global'
 import { SELF_NAME, SELF_PHONE } from '@/services/storageKeys'
 
@@ -225,6 +226,35 @@ describe('the checkout', () => {
     await page.hook('onShow')
     expect(page.text()).toContain('地址：上海市')
     expect(app.requests.last('orderConfirm').sealed).toEqual({ cartId: ids, addressId: 12 })
+  })
+})
+
+describe('the wallet pays what the page shows', () => {
+  it.each([
+    // price of one piece, its coupon (none: no coupon held), reward money held → to pay
+    // the postage threshold is judged on half the goods with reward money on
+    [120, null, 30, '103'],
+    [120.01, null, 0, '133.01'],
+    [136.03, 0.01, 100, '68.01'],
+  ])('at %s with a coupon of %s and %s reward money', async (price, couponPrice, nowMoney, pays) => {
+    const { s, ids } = shopWith([[114, 1]], { walletMoney: '9999.00', nowMoney })
+    productRecord(s.shop, 114)!.values[0]!.price = price
+    for (const c of heldOf(s.shop, 1)) {
+      if (c.id === 502 && couponPrice !== null) c.couponPrice = Math.round(couponPrice * 100)
+      else c.usedBy = 'gone'
+    }
+    const before = { ...balancesOf(s.shop, 1) }
+    const { app, page } = await checkout(s, ids)
+    await page.tap('余额支付')
+    const shown = /需支付：￥([\d.]+)/.exec(page.text())![1]!
+    const card = /小计[^￥]*￥([\d.]+)/.exec(page.text())?.[1]
+    expect([shown, card]).toEqual([pays, pays])
+    await page.tap('.foot__btn')
+    await app.answerModal(true)
+    expect(lastModal(app)).toBe('使用余额支付成功')
+    const after = balancesOf(s.shop, 1)
+    expect((before.walletMoney - after.walletMoney) / 100).toBe(Number(shown))
+    expect(ordersOf(s.shop, 1)[0]!.payPrice / 100).toBe(Number(shown))
   })
 })
 

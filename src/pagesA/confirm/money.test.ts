@@ -241,16 +241,18 @@ describe('reward money', () => {
 })
 
 describe('postage', () => {
-  const facts = { couponTotal: 0, yuePrice: 0, yueChecked: false, isZeroProduct: 0 }
+  const facts = { couponTotal: 0, yueChecked: false, isZeroProduct: 0 }
   it.each([
     // sub-order, facts, postage, note
     [sub(120), facts, 0, '(包邮)'],
     [sub(67.99), facts, 13, ' '],
     [sub(68), facts, 0, '(包邮)'],
     [sub(80), { ...facts, couponTotal: 20 }, 13, ' '],
-    // reward money of 60 taken off 120 leaves 60: postage; 15 taken off leaves 105: free
-    [sub(120), { ...facts, yueChecked: true, yuePrice: 60 }, 13, ' '],
-    [sub(120), { ...facts, yueChecked: true, yuePrice: 15 }, 0, '(包邮)'],
+    // with reward money on the threshold is judged on half what coupons leave, whatever the balance takes
+    [sub(120), { ...facts, yueChecked: true }, 13, ' '],
+    [sub(136), { ...facts, yueChecked: true }, 0, '(包邮)'],
+    [sub(150), { ...facts, yueChecked: true, couponTotal: 14.01 }, 13, ' '],
+    [sub(150), { ...facts, yueChecked: true, couponTotal: 14 }, 0, '(包邮)'],
     [sub(40, { postCouponId: 601 }), facts, 0, '(免邮券抵扣运费)'],
     [sub(40, { fixed: 8 }), facts, 8, ''],
     [sub(400, { fixed: 8, postCouponId: 601 }), facts, 0, '免邮券抵扣运费'],
@@ -272,6 +274,9 @@ describe('postage', () => {
   it.each([
     // sub-order, coupon, reward, tab, postage → subtotal
     [sub(120), 0, 60, 0, 13, 73],
+    // reward money capped at 30 leaves 90, yet the postage row charges 13: the card says 103
+    [sub(120), 0, 30, 0, 13, 103],
+    [sub(120), 0, 30, 1, 13, 90],
     [sub(64.01), 10, '27.01', 0, 13, 40],
     [sub(120), 0, 60, 1, 13, 60],
     [sub(100), 0, 0, 0, 0, 100],
@@ -326,6 +331,7 @@ describe('the amount to pay and its split', () => {
     // goods, coupon, reward money held → reward, postage, 实付
     [64.01, 10, 100, '27.01', 13, 40],
     [199.01, 100, 100, '49.50', 13, '62.51'],
+    [120, 0, 30, 30, 13, 103],
     [120, 0, 100, 60, 13, 73],
     [136, 0, 100, 68, 0, 68],
   ])('%s with a coupon of %s and %s reward money', (total, coupon, held, yuePrice, totalPostage, finalPrice) => {

@@ -274,7 +274,6 @@ export function rewardTap(s: { isXFQchecked: boolean; nowMoney: Money; yueChecke
 
 export interface PostageFacts {
   couponTotal: Money
-  yuePrice: Money
   yueChecked: boolean
   isZeroProduct: number
 }
@@ -292,9 +291,8 @@ export interface Postages {
 }
 
 /**
- * The postage of each sub-order, in order. With the threshold rule the base is the amount the
- * sub-order's card leaves after coupons and the reward money actually taken off, so the note and
- * the subtotal always agree.
+ * The postage of each sub-order, in order. With the threshold rule and reward money on, the base is
+ * half the sub-order after coupons, whatever reward money the balance allows, as the shop reckons it.
  */
 export function postagesOf(
   subOrders: readonly SubOrder[],
@@ -308,11 +306,14 @@ export function postagesOf(
     const fixed = fen(P.storePostage)
     let out: Postage
     if (fixed <= 0) {
-      const base =
+      // in fen; with reward money on both sides are doubled, so its half is never rounded
+      const [base, free] =
         isPreSale(g) || f.isZeroProduct === 1
-          ? fen(P.totalPrice) - fen(P.bookingMoney)
-          : fen(P.totalPrice) - fen(P.bookingMoney) - fen(f.couponTotal) - (f.yueChecked ? fen(f.yuePrice) : 0)
-      if (base >= fen(P.storeFreePostage)) {
+          ? [fen(P.totalPrice) - fen(P.bookingMoney), fen(P.storeFreePostage)]
+          : f.yueChecked
+            ? [fen(P.totalPrice) - fen(f.couponTotal), 2 * fen(P.storeFreePostage)]
+            : [fen(P.totalPrice) - fen(P.bookingMoney) - fen(f.couponTotal), fen(P.storeFreePostage)]
+      if (base >= free) {
         out = { postage: 0, freeCouponText: '(包邮)' }
         postCouponId = null
       } else if (hasId(g.postCouponId)) {
@@ -329,7 +330,11 @@ export function postagesOf(
   return { byOrder, totalPostage: roundMoney(total), postCouponId }
 }
 
-/** A sub-order card's subtotal, never below 0. */
+/**
+ * A sub-order card's subtotal, never below 0. On the express tab it holds the postage its postage
+ * row shows (0 when it ships free), so the card adds up also where reward money takes less than the
+ * half the postage threshold is judged on.
+ */
 export function subtotalOf(
   g: SubOrder,
   o: { couponTotal: Money; yuePrice: Money; isZeroProduct: number; shippingtype: number; postage: number },
@@ -337,8 +342,7 @@ export function subtotalOf(
   const P = group(g)
   const plain = isPreSale(g) || o.isZeroProduct === 1
   const B = plain ? num(P.totalPrice) - num(P.bookingMoney) : num(P.totalPrice) - num(o.couponTotal) - num(o.yuePrice)
-  const addsPostage = fen(P.storePostage) > 0 || fen(B) <= fen(P.storeFreePostage)
-  return rounded(o.shippingtype === 0 && addsPostage ? Math.max(0, B) + o.postage : B)
+  return rounded(o.shippingtype === 0 ? Math.max(0, B) + o.postage : B)
 }
 
 /* --------------------------------------------------------- amount to pay */
@@ -398,7 +402,7 @@ export function amountsOf(f: AmountFacts): Amounts {
   const bookingMoney = f.data.priceGroup?.bookingMoney ?? 0
   const subOrders = f.spiltOrderCartInfo
   const yuePrice = yuePriceOf({ yueChecked, subOrders, isZeroProduct, couponTotal, nowMoney: f.nowMoney })
-  const postages = postagesOf(subOrders, { couponTotal, yuePrice, yueChecked, isZeroProduct }, f.postCouponId)
+  const postages = postagesOf(subOrders, { couponTotal, yueChecked, isZeroProduct }, f.postCouponId)
   const totalPostage = postages.totalPostage
   const finalPrice = finalPriceOf({ totalPrice, bookingMoney, totalPostage, shippingtype, couponTotal, yuePrice })
   const walletPayPrice = walletPayPriceOf(f.walletMoneyChecked, f.walletMoney, finalPrice)
