@@ -20,6 +20,7 @@ import { addOrder, findOrder, payOrder, snapshotOf, type OrderRecord } from '../
 import { balancesOf, debit, debitCoins } from '../core/wallet'
 import { heldOf, nowSeconds, stateOf, useCoupons } from '../core/coupons'
 import { randomText } from '../core/uploads'
+import { roundFen } from '../core/money'
 
 export const FREE_POSTAGE_FROM = 6800
 export const POSTAGE = 1300
@@ -211,7 +212,7 @@ function create(call: Call) {
   const asked = Math.max(0, Math.round(Number(body?.nowMoneyPrice ?? 0) * 100) || 0)
   const zero = found.lines.some((p) => p.value.productType === 40)
   const owners = Number(body?.useOwerCoupon) === 1
-  const halfCap = ordinary.length && !zero ? Math.floor(Math.max(0, ordinary[0]!.total - C) / 2) : 0
+  const halfCap = ordinary.length && !zero ? Math.max(0, roundFen((toYuan(ordinary[0]!.total) - toYuan(C)) / 2)) : 0
   const rewardHeld = balancesOf(shop, uid).nowMoney
   const Y = star || owners ? 0 : Math.min(asked, halfCap, rewardHeld)
   const booking = sum(subs.map((g) => g.booking))

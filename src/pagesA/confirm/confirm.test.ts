@@ -232,6 +232,12 @@ describe('the checkout', () => {
 describe('the wallet pays what the page shows', () => {
   it.each([
     // price of one piece, its coupon (none: no coupon held), reward money held → to pay
+    [64.01, 10, 100, '40'],
+    [199.01, 100, 100, '62.51'],
+    [60.03, 10, 100, '38.01'],
+    [33.33, null, 100, '29.67'],
+    [88.89, 20, 100, '47.44'],
+    [50.07, 10, 3, '50.07'],
     // the postage threshold is judged on half the goods with reward money on
     [120, null, 30, '103'],
     [120.01, null, 0, '133.01'],
