@@ -138,12 +138,35 @@ describe('the checkout', () => {
     expect(page.find('.foot__btn').attributes('disabled')).toBeUndefined()
   })
 
-  it('shows a failed order creation’s message and stays', async () => {
+  it.each([
+    ['no answer', fail('网络不给力')],
+    ['an unreadable reply', { body: '<html>502' }],
+    ['a reply without the order', { status: 200, msg: '', data: null }],
+  ])('after %s sends the shopper to the order list, where the order may be, and no second order', async (_, reply) => {
     const { s, ids } = shopWith([[105, 1]])
-    const { app, page } = await checkout(s, ids, { routes: { 'POST /order/create/:key': fail('网络不给力') } })
+    const { app, page } = await checkout(s, ids, { routes: { 'POST /order/create/:key': reply } })
     await page.tap('.foot__btn')
-    expect(app.toasts.last()).toBe('网络不给力')
+    expect(lastModal(app)).toBe('支付失败，订单已提交，请到订单详情中完成支付')
+    expect(app.modals.at(-1)?.options.showCancel).toBe(false)
+    // taps while the message is up send nothing
+    ;(page.find('.foot__btn').element as HTMLButtonElement).click()
+    await app.flush()
+    expect(app.requests.all('orderCreate')).toHaveLength(1)
+    await app.answerModal(true)
+    expect(app.navigations.at(-1)).toMatchObject({ kind: 'replace', url: '/pagesA/list/list?type=-4' })
+  })
+
+  it('tells a shop that answers signed out and stays', async () => {
+    const { s, ids } = shopWith([[105, 1]])
+    const { app, page } = await checkout(s, ids, {
+      routes: { 'POST /order/create/:key': { http: 401, body: { status: 401, msg: 'unauthorized' } } },
+    })
+    await page.type('.remark', '请放门口')
+    await page.tap('.foot__btn')
+    expect(lastModal(app)).toBe('您尚未登录，请先登录')
+    await app.answerModal(true)
     expect(app.top().path).toBe('pagesA/confirm/confirm')
+    expect((page.find('.remark').element as HTMLInputElement).value).toBe('请放门口')
   })
 
   it.each([

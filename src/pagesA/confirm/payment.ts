@@ -9,10 +9,19 @@ import { fen } from '@/services/money'
 import { seal } from '@/services/seal'
 import { storage } from '@/services/storage'
 import { pageLife } from '@/services/pageLife'
-import { errMsgOf } from '@/services/reply'
 import { SELF_NAME, SELF_PHONE } from '@/services/storageKeys'
 import type { Amounts } from './money'
-import { customsProblem, invoiceProblem, orderBody, outcomeOf, PAY_FAILED, type BodyInput } from './submit'
+import {
+  CREATE_FAILED,
+  customsProblem,
+  failureOutcome,
+  invoiceProblem,
+  orderBody,
+  outcomeOf,
+  PAY_FAILED,
+  type BodyInput,
+  type Outcome,
+} from './submit'
 import type { AddressView, OrderConfirmReply, PickupStore, SubOrder } from './records'
 
 type BodyFields = Omit<
@@ -114,19 +123,23 @@ async function onSubmit(page: CheckoutPage): Promise<void> {
   })
   page.$util.showLoading('提交中')
   pageLife(page).later(() => page.$util.hideLoading(), 2000)
-  let reply: unknown
+  let o: Outcome
   try {
-    reply = await page.$api.orderCreate(seal(body), page.data.orderKey)
+    o = outcomeOf(await page.$api.orderCreate(seal(body), page.data.orderKey), page.pay_id)
   } catch (e) {
-    page.$util.hideLoading()
-    return page.$util.showToast(errMsgOf(e))
+    o = failureOutcome(e)
   }
-  const o = outcomeOf(reply, page.pay_id)
   if (o.kind === 'refused') {
     page.$util.hideLoading()
     // nothing was created: the shopper's input stays for another try
     await platform.ui.modal({ content: o.msg, showCancel: false })
     return
+  }
+  if (o.kind === 'failed') {
+    // the order may have been created: another tap here could make a second one
+    page.$util.hideLoading()
+    await platform.ui.modal({ content: CREATE_FAILED, showCancel: false })
+    return submitOrder(page)
   }
   page.$util.showLoading('正在调起支付')
   page.orderId = o.orderId
@@ -134,16 +147,17 @@ async function onSubmit(page: CheckoutPage): Promise<void> {
   if (o.kind === 'wechat') return getWePay(page)
   page.$util.hideLoading()
   await platform.ui.modal({ content: o.kind === 'paid' ? o.modal : PAY_FAILED, showCancel: false })
-  submitOrder(page)
+  await submitOrder(page)
 }
 
 async function getWePay(page: CheckoutPage): Promise<void> {
   const paid = await platform.pay.request({ provider: 'wxpay', orderInfo: page.weOrderInfo })
   page.$util.hideLoading()
   await platform.ui.modal({ content: paid.ok ? '支付成功' : PAY_FAILED, showCancel: false })
-  submitOrder(page)
+  await submitOrder(page)
 }
 
-function submitOrder(page: CheckoutPage): void {
-  void page.$routing.orderLists(toQuery({ type: -4 }))
+/** the order list in place of the checkout; the button stays locked until it is there */
+async function submitOrder(page: CheckoutPage): Promise<void> {
+  await page.$routing.orderLists(toQuery({ type: -4 }))
 }

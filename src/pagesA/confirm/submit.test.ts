@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { customsProblem, invoiceProblem, orderBody, outcomeOf, type BodyInput } from './submit'
+import { customsProblem, failureOutcome, invoiceProblem, orderBody, outcomeOf, type BodyInput } from './submit'
 
 const base: BodyInput = {
   shippingtype: 0,
@@ -140,6 +140,24 @@ describe('the reply of order creation', () => {
     [{ status: 'WECHAT_PAY', result: { orderId: 'A', jsConfig: null } }, 5, { kind: 'unpaid' }],
     [{ status: 'WECHAT_PAY', result: { orderId: 'A', jsConfig: { a: 1 } } }, 1, { kind: 'wechat' }],
     [{ status: 500, msg: '余额不足', data: null }, 1, { kind: 'refused', msg: '余额不足' }],
-    [null, 0, { kind: 'refused', msg: '订单提交失败，请稍后重试' }],
+    [{ status: 500, data: null }, 0, { kind: 'refused', msg: '订单提交失败，请稍后重试' }],
+    // no order in the reply: it may have been created all the same
+    [null, 0, { kind: 'failed' }],
+    [{ status: 'SUCCESS' }, 1, { kind: 'failed' }],
   ])('%j with pay method %s', (reply, payId, outcome) => expect(outcomeOf(reply, payId)).toMatchObject(outcome))
 })
+
+it.each([
+  // a rejected order creation → refused (nothing made) or failed (the order may exist)
+  [
+    { errMsg: '您尚未登录，请先登录', code: 401 },
+    { kind: 'refused', msg: '您尚未登录，请先登录' },
+  ],
+  [
+    { errMsg: '操作过于频繁', code: 429 },
+    { kind: 'refused', msg: '操作过于频繁' },
+  ],
+  [{ errMsg: 'error', code: -1 }, { kind: 'failed' }],
+  [{ errMsg: '网络请求超时，请稍后重试' }, { kind: 'failed' }],
+  [new Error('boom'), { kind: 'failed' }],
+])('a creation rejected with %j', (e, outcome) => expect(failureOutcome(e)).toEqual(outcome))

@@ -1,6 +1,8 @@
 // What the checkout checks before it submits, the order-creation body it sends, and how it reads
 // the reply.
 import { checkHKMacao, checkIdCard, checkMobile, checkPassport, checkTaxId, isEmail } from '@/services/util'
+import { isRefusalReply } from '@/services/reply'
+import { isRequestFailure } from '@/services/request'
 import { payTypeOf, type Shown } from './money'
 
 export const ID_MODAL = '身份证号码或港澳居民通行证号码或护照号码格式错误，请重新输入'
@@ -105,12 +107,15 @@ export function orderBody(i: BodyInput): Record<string, unknown> {
 }
 
 export const PAY_FAILED = '支付失败,订单已提交，请稍后重试'
+export const CREATE_FAILED = '支付失败，订单已提交，请到订单详情中完成支付'
 
 export type Outcome =
   | { kind: 'paid'; modal: string; orderId: string }
   | { kind: 'wechat'; orderId: string; jsConfig: unknown }
   | { kind: 'unpaid'; orderId: string }
   | { kind: 'refused'; msg: string }
+  /** no answer that can be read: the order may exist, so it is looked for in the order list */
+  | { kind: 'failed' }
 
 const SUCCESS_TEXT: Record<number, string> = {
   1: '使用余额支付成功',
@@ -120,16 +125,28 @@ const SUCCESS_TEXT: Record<number, string> = {
 
 /**
  * How a resolved order creation goes on: paid in full (the pay method's modal), on to WeChat Pay,
- * created but not paid, or refused (nothing was created: the page stays).
+ * created but not paid, refused (nothing was created: the page stays), or a reply without the
+ * order in it (it may have been created).
  */
 export function outcomeOf(reply: unknown, pay_id: number): Outcome {
   const r = (reply ?? {}) as { status?: unknown; msg?: unknown; result?: { orderId?: unknown; jsConfig?: unknown } }
-  if (!r.result || typeof r.result !== 'object') {
+  if (isRefusalReply(reply)) {
     return { kind: 'refused', msg: typeof r.msg === 'string' && r.msg ? r.msg : '订单提交失败，请稍后重试' }
   }
+  if (!r.result || typeof r.result !== 'object') return { kind: 'failed' }
   const orderId = String(r.result.orderId ?? '')
   if (r.status === 'SUCCESS') return { kind: 'paid', modal: SUCCESS_TEXT[pay_id] ?? '支付成功', orderId }
   if ((r.status === 'WECHAT_PAY' || r.status === 'WECHAT_APP_PAY') && r.result.jsConfig)
     return { kind: 'wechat', orderId, jsConfig: r.result.jsConfig }
   return { kind: 'unpaid', orderId }
+}
+
+/**
+ * A rejected order creation: the shop answered with a status of its own (signed out, an error
+ * envelope), so nothing was created and its message is shown; without a readable answer (offline,
+ * timed out, garbled) the order may exist.
+ */
+export function failureOutcome(e: unknown): Outcome {
+  if (isRequestFailure(e) && (e.code ?? 0) > 0) return { kind: 'refused', msg: e.errMsg }
+  return { kind: 'failed' }
 }
