@@ -3,7 +3,7 @@ import { mkdirSync } from 'node:fs'
 import { join } from 'node:path'
 import type { Page } from 'playwright-core'
 import type { Shop } from '../shop/kit'
-import { ordersOf, reviewsOf, type OrderRecord } from '../shop/core/orders'
+import { ordersOf, refundsOf, reviewsOf, type OrderRecord } from '../shop/core/orders'
 import { ARTIFACTS, doubleTap, faultRun, test, type AppContext, type FaultRunOptions } from './kit'
 
 const scriptErrors = (errors: string[]) => errors.filter((e) => !e.startsWith('Failed to load resource'))
@@ -51,10 +51,13 @@ test(
     await page.locator('.row--pick').click()
     await page.locator('.van-action-sheet__item', { hasText: '不想要了' }).click()
     await page.getByText('退款原因：').locator('..').getByText('不想要了').waitFor({ state: 'visible' })
-    await page.locator('textarea').fill('  买错了  ')
+    // a long explanation goes out whole
+    const explain = `买错了，${'尺码偏小，颜色也与图片不符。'.repeat(20)}`
+    await page.locator('textarea').fill(`  ${explain}  `)
     await shot(page, 'refund')
     await page.locator('.submit').click()
     await page.getByText('提交成功').waitFor({ state: 'visible', timeout: 10_000 })
+    assert.equal(refundsOf(shop, 1)[0]!.explain, explain)
     await confirmDialog(page)
     await page.waitForURL(/#\/pagesA\/detail\/detail\?id=/, { timeout: 10_000 })
     await page.locator('.bar').getByText('退款审核中').waitFor({ state: 'visible', timeout: 10_000 })

@@ -79,7 +79,7 @@ export const operations: Operation[] = [
     handle: ({ shop, user, query }) => {
       const u = user!
       const code = text(query.inviteCode)
-      if (text(u.profile.invitePhone)) return refuse('您已绑定推荐人，不可重复绑定')
+      if (text(u.profile.invitePhone)) return refuse('您已绑定推荐人，')
       if (code === u.phone) return refuse('不能绑定本人手机号')
       const referrer = userByPhone(shop, code)
       if (!referrer) return refuse('推荐人不存在')

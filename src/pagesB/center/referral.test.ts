@@ -4,6 +4,7 @@ import { startApp, type PageHandle } from '@/testing/app'
 import { seededShop } from '@shop/testing'
 import { checkMobile } from '@/services/util'
 import { applicationRecord, applicationRefusal } from './application'
+import { bindRefusalNotice } from './referrer'
 
 const BIND = 'pagesB/center/recommend'
 const APPLY = 'pagesB/center/inverster'
@@ -55,11 +56,20 @@ describe('binding a referrer', () => {
     const { app, page } = await bindPage({ 'GET /user/bingInviteCode': { status: 500, msg: '推荐人不存在' } })
     await typeAndLookUp(page, AGENT_PHONE)
     await page.tap('确认绑定')
-    expect(app.modals.at(-1)?.options).toMatchObject({ content: '推荐人不存在', showCancel: false })
+    expect(app.modals.at(-1)?.options).toMatchObject({ content: '推荐人不存在不可重复绑定', showCancel: false })
     await app.answerModal(true)
     expect(page.has('当前已绑定推荐人')).toBe(false)
     expect(page.has('请填写推荐人信息')).toBe(true)
     expect((page.find('input').element as HTMLInputElement).value).toBe(AGENT_PHONE)
+  })
+
+  it.each([
+    [{ status: 500, msg: '您已绑定推荐人，', data: null }, '您已绑定推荐人，不可重复绑定'],
+    [{ status: 500, data: null }, '不可重复绑定'],
+    ['绑定推荐人成功', null],
+    [{ status: 200, msg: 'ok', data: '绑定推荐人成功' }, null],
+  ])('the notice of the binding reply %o is %s', (reply, notice) => {
+    expect(bindRefusalNotice(reply)).toBe(notice)
   })
 
   it('binds once for a double tap', async () => {

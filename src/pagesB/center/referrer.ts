@@ -1,4 +1,5 @@
-// The bind-referrer page's three states and the checks before a look-up.
+// The bind-referrer page's three states, the checks before a look-up and the refusal's notice.
+import { isRecord, isRefusalReply } from '@/services/reply'
 
 export type ReferrerState = 'input' | 'confirm' | 'bound'
 
@@ -11,4 +12,10 @@ export function stateOfProfile(profile: Record<string, unknown>): { state: Refer
 /** The toast that stops a look-up before it is sent, else null. */
 export function lookupRefusal(phone: string, own: string): string | null {
   return String(phone) === String(own) ? '无法绑定本人手机号' : null
+}
+
+/** The notice of a refused binding: the shop's reason, then "不可重复绑定"; null for any other reply. */
+export function bindRefusalNotice(reply: unknown): string | null {
+  if (!isRecord(reply) || !isRefusalReply(reply)) return null
+  return `${typeof reply.msg === 'string' ? reply.msg : ''}不可重复绑定`
 }

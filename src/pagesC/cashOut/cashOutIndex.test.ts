@@ -70,6 +70,21 @@ describe('cash-out', () => {
     expect((page.find('.cash__input').element as HTMLInputElement).value).toBe('100.9')
   })
 
+  it('an accepted application without a message still opens the records', async () => {
+    const { app, page } = await cashOut(
+      { cashType: '1' },
+      { routes: { 'POST /api/cashDraws/confirmCash': { status: 200, msg: '', data: { isSuccess: 1 } } } },
+    )
+    await page.type('.cash__input', ' 150')
+    await page.tap('确认提现')
+    expect(app.modals.at(-1)!.options.content).toBe('本次将为您提现150元')
+    await app.answerModal(true)
+    expect(app.requests.last('confirmCash').body).toEqual({ cashFrom: '1', expectedCash: 150 })
+    expect(app.modals.at(-1)!.options).toMatchObject({ content: '提现申请已提交', showCancel: false })
+    await app.answerModal(true)
+    expect(app.navigations.at(-1)!.url).toBe('/pagesC/cashOut/cashOutList?cashType=1')
+  })
+
   it('"全部" takes the whole available amount; the keyboard key confirms too; cancel sends nothing', async () => {
     const { app, page, input } = await cashOut({ cashType: '1' }, { routes: preview({}) })
     await page.tap('全部')

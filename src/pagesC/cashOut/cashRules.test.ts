@@ -1,6 +1,14 @@
 import { describe, expect, it } from 'vitest'
 import fc from 'fast-check'
-import { confirmation, leadingInt, previewView } from './cashRules'
+import {
+  APPLIED,
+  APPLY_FAILED,
+  NOT_AN_AMOUNT,
+  applicationOutcome,
+  confirmation,
+  leadingInt,
+  previewView,
+} from './cashRules'
 
 const preview = (over: Record<string, unknown> = {}) => ({
   isValidApply: true,
@@ -40,7 +48,14 @@ describe('the confirmation', () => {
     ['1', '100', { kind: 'ask', text: '本次将为您提现100元', expectedCash: 100 }],
     ['1', '99.9', { kind: 'refuse', text: '代理收益需满100元才可提现' }],
     ['1', '', { kind: 'refuse', text: '代理收益需满100元才可提现' }],
-    ['1', 'abc', { kind: 'refuse', text: '代理收益需满100元才可提现' }],
+    ['1', '   ', { kind: 'refuse', text: '代理收益需满100元才可提现' }],
+    // the amount is the whole number the text begins with, read past leading blanks
+    ['1', ' 150', { kind: 'ask', text: '本次将为您提现150元', expectedCash: 150 }],
+    ['1', '150元', { kind: 'ask', text: '本次将为您提现150元', expectedCash: 150 }],
+    ['1', '1e3', { kind: 'refuse', text: '代理收益需满100元才可提现' }],
+    ['1', '12.9', { kind: 'refuse', text: '代理收益需满100元才可提现' }],
+    ['1', 'abc', { kind: 'refuse', text: NOT_AN_AMOUNT }],
+    ['1', '.5', { kind: 'refuse', text: NOT_AN_AMOUNT }],
     ['1', '99999', { kind: 'ask', text: '本次将为您提现99999元', expectedCash: 99999 }],
     ['2', '10', { kind: 'ask', text: '本次将为您提现10元', expectedCash: 10 }],
     ['2', '9', { kind: 'refuse', text: '分享收入需满10元才可提现' }],
@@ -75,5 +90,19 @@ describe('the confirmation', () => {
     [-5, 0],
   ])('%o begins with the whole number %i', (value, n) => {
     expect(leadingInt(value)).toBe(n)
+  })
+})
+
+describe("the application's reply", () => {
+  it.each([
+    [{ isSuccess: 1, msg: '提现申请已提交，请等待审核' }, true, '提现申请已提交，请等待审核'],
+    [{ isSuccess: 1 }, true, APPLIED],
+    [{ isSuccess: '1', msg: '' }, true, APPLIED],
+    [{ isSuccess: 0, msg: '可提现金额不足' }, false, '可提现金额不足'],
+    [{ isSuccess: 0 }, false, APPLY_FAILED],
+    [{ status: 500, msg: '系统繁忙', data: null }, false, '系统繁忙'],
+    [null, false, APPLY_FAILED],
+  ])('%o: accepted %s, says %s', (reply, accepted, text) => {
+    expect(applicationOutcome(reply)).toEqual({ accepted, text })
   })
 })

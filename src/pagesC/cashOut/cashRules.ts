@@ -2,7 +2,7 @@
 // and the confirmation of a whole-yuan amount.
 import { getBankCard } from '@/services/util'
 import { decimalText } from '@/services/money'
-import { isRecord } from '@/services/reply'
+import { isRecord, isRefusalReply } from '@/services/reply'
 
 export interface CashSource {
   title: string
@@ -77,14 +77,39 @@ export function previewView(payload: unknown, cashType: unknown): PreviewView {
 
 export type Confirmation = null | { kind: 'refuse'; text: string } | { kind: 'ask'; text: string; expectedCash: number }
 
+export const NOT_AN_AMOUNT = '请输入正确的提现金额'
+
+/**
+ * The whole amount a field's text begins with, read as parseInt reads it: leading blanks skipped,
+ * the digits taken, the rest ignored (" 150" → 150, "1e3" → 1, "12.9" → 12). Null when the text
+ * begins with no digit.
+ */
+export function amountOf(field: unknown): number | null {
+  const n = Number.parseInt(String(field ?? ''), 10)
+  return Number.isFinite(n) ? n : null
+}
+
 /** The step a confirmation takes: nothing, a refusal, or the modal naming the whole amount. */
 export function confirmation(canCash: unknown, cashType: unknown, field: unknown): Confirmation {
   if (!canCash) return null
   const source = sourceOf(cashType)
   if (!source) return null
-  // against a whole minimum, a number is below it exactly when its whole part is
-  const n = leadingInt(field)
+  const text = String(field ?? '')
+  // an empty field counts as 0; a text that begins with no digit names no amount at all
+  const n = text.trim() === '' ? 0 : amountOf(text)
+  if (n === null) return { kind: 'refuse', text: NOT_AN_AMOUNT }
   if (n < source.minimum) return { kind: 'refuse', text: source.refusal }
-  const text = String(field ?? '').includes('.') ? `提现时只可提现整数值，本次将为您提现${n}元` : `本次将为您提现${n}元`
-  return { kind: 'ask', text, expectedCash: n }
+  const ask = text.includes('.') ? `提现时只可提现整数值，本次将为您提现${n}元` : `本次将为您提现${n}元`
+  return { kind: 'ask', text: ask, expectedCash: n }
+}
+
+export const APPLIED = '提现申请已提交'
+export const APPLY_FAILED = '提现申请失败，请稍后重试'
+
+/** What an application's reply comes to: accepted or not, and the text of its modal. */
+export function applicationOutcome(reply: unknown): { accepted: boolean; text: string } {
+  const r = isRecord(reply) ? reply : {}
+  const accepted = Number(r.isSuccess) === 1 && !isRefusalReply(r)
+  const msg = typeof r.msg === 'string' ? r.msg.trim() : ''
+  return { accepted, text: msg || (accepted ? APPLIED : APPLY_FAILED) }
 }

@@ -99,14 +99,27 @@ describe('the gift-pack list', () => {
     await page.tap('即将开抢')
     await app.advance(1000)
     expect(card(app, '生鲜尝鲜包').text()).toContain('距开抢 : 12天 05:04:01')
+    // the ticks of the list loaded next fall 0.6 s before each whole second
+    await app.advance(400)
     await page.tap('全部')
     const asked = app.requests.all('getGiftListopened').length
-    // the wine pack ends 50 s after the shop started
-    await app.advance(48_000)
+    // the wine pack ends 50 s after the shop started: the tick within its last second empties the list
+    await app.advance(46_000)
+    expect(card(app, '红酒品鉴包').text()).toContain('00:00:01')
+    await app.advance(1000)
     expect(page.findAll('.pack')).toHaveLength(0)
     await app.advance(1000)
     expect(app.requests.all('getGiftListopened').length).toBe(asked + 1)
     expect(card(app, '红酒品鉴包').text()).toContain('已结束')
+  })
+
+  it('reloads nothing when no tick falls within the last second before a pack ends', async () => {
+    const { app } = await packs()
+    const asked = app.requests.all('getGiftListopened').length
+    // ticks on the whole seconds: the one at 49 s reads 00:00:01, the next finds the end passed
+    await app.advance(52_000)
+    expect(app.requests.all('getGiftListopened').length).toBe(asked)
+    expect(card(app, '红酒品鉴包')).toBeDefined()
   })
 
   it('sends one take for a double tap and toasts a take that fails in transport', async () => {

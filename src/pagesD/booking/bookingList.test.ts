@@ -53,7 +53,7 @@ describe('pre-sale rules', () => {
 })
 
 describe('the pre-sale list', () => {
-  it('pages 12 at a time under "主推", ticks the count-downs and keeps them still while hidden', async () => {
+  it('pages 12 at a time under "主推", ticks the count-downs, rests while hidden and runs on at a return', async () => {
     const { app, page } = await presales()
     expect(app.requests.last('bookingList').sealed).toEqual({ status: 1, page: 1, recommend: 1, cid: -1 })
     expect(cards(app)).toHaveLength(12)
@@ -68,8 +68,10 @@ describe('the pre-sale list', () => {
     await app.advance(3000)
     expect(page.find('.card__time').text()).toBe(first)
     await page.hook('onShow')
+    const shown = page.find('.card__time').text()
+    expect(shown).not.toBe(first)
     await app.advance(1000)
-    expect(page.find('.card__time').text()).not.toBe(first)
+    expect(page.find('.card__time').text()).not.toBe(shown)
   })
 
   it('opens on the chip of its query, draws the placeholder while a chip loads and drops a superseded page', async () => {

@@ -122,4 +122,15 @@ describe('the timed gift', () => {
     await app.advance(1799_000)
     expect(app.requests.all('giftsHaveTry').length).toBe(asked + 1)
   })
+
+  it('asks nothing when a late tick finds the window already open without reading 00:00', async () => {
+    const { app } = await activity(at(9, 59, 55))
+    await app.advance(4000)
+    expect(block(app)).toBe('10时开抢00:01后开抢')
+    const asked = app.requests.all('giftsHaveTry').length
+    // the tick due at 10:00:00 comes a second late
+    app.platform.time.set(at(10, 0, 1))
+    await app.advance(5000)
+    expect(app.requests.all('giftsHaveTry').length).toBe(asked)
+  })
 })

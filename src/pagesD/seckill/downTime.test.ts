@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { clockOf, countedOut, downTimeText, tickText } from './downTime'
+import { clockOf, downTimeText, reachedZero, tickText } from './downTime'
 
 const S = 1000
 const H = 3600 * S
@@ -35,13 +35,14 @@ describe('count-down texts', () => {
   })
 
   it.each([
-    // had a text, time, now → reload
-    ['00:00:01', 10_000, 9_100, true],
-    ['00:00:01', 10_000, 10_400, true],
-    ['00:00:02', 10_000, 8_000, false],
-    [undefined, 10_000, 10_400, false],
-    ['00:00:01', undefined, 10_400, false],
-  ])('text %s, time %s at %i reloads: %s', (text, time, now, reloads) =>
-    expect(countedOut(text, time, now)).toBe(reloads),
-  )
+    // the ticks' clock readings before a time of 10 s → the texts written, whether one reloads
+    [[8_500, 9_500], ['00:00:01', '00:00:00'], true],
+    [[8_000, 9_000, 10_000], ['00:00:02', '00:00:01', undefined], false],
+    [[8_900, 10_400], ['00:00:01', undefined], false],
+    [[11_000], [undefined], false],
+  ])('ticks at %j write %j; a reload: %s', (ticks, texts, reloads) => {
+    const written = ticks.map((now) => tickText(10_000, now))
+    expect(written).toEqual(texts)
+    expect(written.some(reachedZero)).toBe(reloads)
+  })
 })

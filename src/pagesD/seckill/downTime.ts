@@ -36,11 +36,8 @@ export function tickText(time: unknown, now: number, options?: DownTimeOptions):
 }
 
 /**
- * Whether a tick should reload the list: an item that was counting down (it has a text) is within
- * its last second or past it. Judged on the clock, not on the text, so a skipped tick that misses
- * "00:00:00" still reloads.
+ * Whether a tick's text asks for a reload: it reads the last second before the time. A tick that
+ * finds the time already passed (none fell within that second: the timer was late or skipped)
+ * writes no text and asks for nothing.
  */
-export function countedOut(hadText: unknown, time: unknown, now: number): boolean {
-  const at = Number(time)
-  return !!hadText && !!time && Number.isFinite(at) && at - now < 1000
-}
+export const reachedZero = (text: unknown): boolean => text === '00:00:00'

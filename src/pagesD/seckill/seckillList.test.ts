@@ -61,16 +61,20 @@ describe('the flash-sale list', () => {
 
   it('opens nothing from an upcoming sale and reloads the running tab once one starts', async () => {
     const { app, page } = await sales()
+    // the ticks fall half a second before each whole second of the sale's start
+    await app.advance(500)
     await page.tap('即将开抢')
     expect(app.requests.last('seckill').path).toBe('/api/seckill/list/0')
     await app.advance(1000)
-    expect(times(app)).toContain('开抢倒计时 00:05:19')
+    expect(times(app)).toContain('开抢倒计时 00:05:18')
     await page.tap('.card__btn')
     await page.tap('.card')
     expect(app.navigations).toHaveLength(0)
     const asked = app.requests.all('seckill').length
-    // the sale starting in 5 min 20 s: the tick that finds it started reloads
-    await app.advance(320_000)
+    // the sale starting in 5 min 20 s: the tick within its last second reloads
+    await app.advance(317_000)
+    expect(times(app)).toContain('开抢倒计时 00:00:01')
+    await app.advance(1000)
     expect(page.findAll('.card')).toHaveLength(0)
     expect(app.platform.loadings.at(-1)).toBe('加载中')
     expect(page.find('.seckill__tab--on').text()).toBe('正在热抢')
@@ -78,6 +82,19 @@ describe('the flash-sale list', () => {
     expect(app.requests.all('seckill').length).toBe(asked + 1)
     expect(app.requests.last('seckill').path).toBe('/api/seckill/list/1')
     expect(page.text()).toContain('意大利进口')
+  })
+
+  it('keeps the last text and reloads nothing when no tick falls within the last second', async () => {
+    const { app, page } = await sales({
+      'GET /seckill/list/0': { status: 200, msg: '', data: [item({ beginTime: NOW + 3000 })] },
+    })
+    await page.tap('即将开抢')
+    const asked = app.requests.all('seckill').length
+    // ticks at 1, 2 and 3 s: the one at 3 s finds the start passed
+    await app.advance(6000)
+    expect(times(app)).toEqual(['开抢倒计时 00:00:01'])
+    expect(app.requests.all('seckill').length).toBe(asked)
+    expect(page.find('.seckill__tab--on').text()).toBe('即将开抢')
   })
 
   it('drops the reply of a tab since left', async () => {

@@ -133,8 +133,8 @@ export function commissionRow(r: Row) {
     barCode: text(r.productBarCode, '000000'),
     date: dateFormat(timeOr0(r.orderExchangeTime), 1),
     time: dateFormat(timeOr0(r.orderExchangeTime), 3),
-    income:
-      income === undefined || income === null || Number(income) === 0 ? '暂无' : `+${gettwonum(income as number)}`,
+    // the "+" stands also before "暂无"
+    income: `+${income === undefined || income === null || Number(income) === 0 ? '暂无' : gettwonum(income as number)}`,
     status: text(r.categoryDesc),
   }
 }
