@@ -110,7 +110,7 @@ test(
     await page.locator('.recharge__input').fill('50')
     await page.locator('.recharge__submit').click()
     await confirm(page, '支付失败,请稍后重试')
-    assert.equal(await page.locator('.recharge__input').inputValue(), '0')
+    assert.equal(await page.locator('.recharge__input').inputValue(), '50')
     await shot(page, 'recharge-failed')
     assert.equal(balancesOf(shop, 2).walletMoney, 120000)
     assert.ok(walletOf(shop, 2).card)
