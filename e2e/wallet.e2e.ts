@@ -110,7 +110,7 @@ test(
     await page.locator('.recharge__input').fill('50')
     await page.locator('.recharge__submit').click()
     await confirm(page, '支付失败,请稍后重试')
-    assert.equal(await page.locator('.recharge__input').inputValue(), '0')
+    assert.equal(await page.locator('.recharge__input').inputValue(), '50')
     await shot(page, 'recharge-failed')
     assert.equal(balancesOf(shop, 2).walletMoney, 120000)
     assert.ok(walletOf(shop, 2).card)
@@ -118,6 +118,46 @@ test(
       errors.filter((e) => !e.startsWith('Failed to load resource')),
       [],
     )
+  },
+  { signedIn: 2 },
+)
+
+test(
+  'the ledgers keep each row inset with its amount at the right, and ask for page 2 after a scroll',
+  async ({ page, open }) => {
+    const pages: string[] = []
+    page.on('request', (r) => {
+      const url = new URL(r.url())
+      if (url.pathname.endsWith('/bill/list')) pages.push(url.searchParams.get('page') ?? '')
+    })
+    const box = async (l: ReturnType<Page['locator']>) => {
+      const b = await l.boundingBox()
+      assert.ok(b, 'drawn')
+      return b
+    }
+    // the asset detail has its amount on the first line, the consumption records on the second
+    for (const [path, amount, title] of [
+      ['pagesB/wallet/walletList', '.ledger__amount', '.ledger__title'],
+      ['pagesB/wallet/billList', '.ledger__note', '.ledger__time'],
+    ]) {
+      await open(path)
+      // each open pushes a page: the one on top is the last
+      const ledger = page.locator('.ledger').last()
+      const row = ledger.locator('.ledger__row').first()
+      await row.getByText('128.5').waitFor()
+      const [r, a, t] = [await box(row), await box(row.locator(amount)), await box(row.locator(title))]
+      assert.ok(r.x >= 10 && 375 - (r.x + r.width) >= 10, `${path}: the row is inset from both edges`)
+      assert.ok(Math.abs(a.x + a.width - (r.x + r.width)) <= 1, `${path}: the amount ends at the row's right edge`)
+      assert.ok(a.x - (t.x + t.width) >= 40, `${path}: the amount stands apart from the text before it`)
+      assert.ok((await box(row.locator('.ledger__title'))).y - r.y >= 8, `${path}: the row has room above its text`)
+      if (path !== 'pagesB/wallet/walletList') continue
+      await ledger.locator('.ledger__row').nth(7).waitFor()
+      assert.deepEqual(pages, ['1'], 'page 2 waits for a scroll')
+      await ledger.getByText('点击加载更多').scrollIntoViewIfNeeded()
+      await ledger.locator('.ledger__row').nth(11).waitFor()
+      assert.deepEqual(pages, ['1', '2'])
+      await shot(page, 'wallet-ledger-page2')
+    }
   },
   { signedIn: 2 },
 )

@@ -30,17 +30,20 @@ describe('recharge by WeChat Pay', () => {
     expect(app.stack().map((p) => p.path)).toEqual(['pagesB/center/wallet'])
   })
 
-  it('a failed payment says so and leaves 0, which asks for an amount', async () => {
+  it('a failed payment says so and keeps the typed amount for another try', async () => {
     const { app, page, field } = await rechargeOf(1)
     app.platform.script('pay.request', fail('requestPayment:fail cancel'))
-    await page.type('.recharge__input', '50')
+    await page.type('.recharge__input', '50.5')
     await page.tap('.recharge__submit')
+    expect(field()).toBe('50.5')
     expect(app.modals.at(-1)!.options).toMatchObject({ content: '支付失败,请稍后重试', showCancel: false })
     await app.answerModal(true)
-    expect(field()).toBe('0')
+    expect(field()).toBe('50.5')
     await page.tap('.recharge__submit')
-    expect(app.toasts.last()).toBe('请输入金额')
-    expect(app.requests.all('weRecharge')).toHaveLength(1)
+    expect(app.requests.all('weRecharge').map((r) => r.sealed)).toEqual([
+      { from: 'app', price: '50.5' },
+      { from: 'app', price: '50.5' },
+    ])
   })
 
   it.each([
