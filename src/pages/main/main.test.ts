@@ -89,6 +89,27 @@ describe('loading the storefront', () => {
     expect(page.find('[data-feed="drawn"]').exists()).toBe(true)
   })
 
+  it('fills the feed when its first page comes, while the home model is still out', async () => {
+    const shop = shopAt()
+    const { held, release } = holdBack()
+    const { app, page } = await home({
+      shop,
+      routes: {
+        'GET /index': async () => {
+          await held
+          return { status: 200, msg: '', data: homeModel(shop.shop) }
+        },
+      },
+    })
+    // the first screen's wait for the model is over by then, and the rest of the page is drawn
+    await app.advance(3000)
+    expect(page.findAll('.grid__cards .card')).toHaveLength(8)
+    expect(page.findAll('.banner .dot')).toHaveLength(0)
+    release()
+    await app.flush()
+    expect(page.findAll('.banner .dot')).toHaveLength(4)
+  })
+
   it.each([
     ['refused', { status: 500, msg: '系统繁忙', data: null }],
     [

@@ -141,6 +141,32 @@ describe('delivery-day options and the pre-sale balance', () => {
   })
 })
 
+describe('a profile slower than the product', () => {
+  it('draws the product when it comes, and checks the first option again once the balance is in', async () => {
+    const shop = shopAt(true, { bookingMoney: 60 })
+    let release = () => {}
+    const held = new Promise<void>((r) => (release = r))
+    const app = await startApp({
+      shop,
+      now: NOW,
+      routes: {
+        'GET /user': async () => {
+          await held
+          return { status: 200, msg: '', data: { uid: 1, ...shop.shop.users.get(1)!.profile } }
+        },
+      },
+    })
+    const page = await app.open('pagesD/goods/detail', { id: '108' })
+    expect(page.has('.footer__right')).toBe(true)
+    expect(app.platform.loading.shown).toBe(false)
+    expect(right(app)).toBe('当前预售金不足')
+    release()
+    await app.flush()
+    expect(right(app)).toBe('立即购买￥649')
+    expect(page.vm.dayconfigCheckId).toBe(81)
+  })
+})
+
 describe('buy now and add to bag', () => {
   it('seals the buy-now line and opens checkout with the line, address 0 and money goods', async () => {
     const { app, shop } = await detailOf(101, { signedIn: true, query: { spreadId: '7' } })
