@@ -400,6 +400,18 @@ describe('rows and links', () => {
     expect(page.has('.detail__tabs')).toBe(false)
   })
 
+  it.each([['.pop__item-title'], ['.pop__item-text'], ['.pop__more']])(
+    'a tap on %s of "10天保价" in the service pop-up opens the price-protection page once',
+    async (target) => {
+      const { app, page } = await detailOf(101)
+      await page.tap('.row--guarantee')
+      await page.tap(target)
+      expect(app.navigations.filter((n) => n.kind === 'push').map((n) => n.url)).toEqual([
+        '/pagesD/goods/priceProtect?',
+      ])
+    },
+  )
+
   it('the tax note opens the tax page only for a text; a refusal says why', async () => {
     const { app, page } = await detailOf(101)
     await page.tap('.row--tax')
