@@ -261,6 +261,17 @@ describe('banners and links', () => {
     }
   })
 
+  it('a banner page opens with the default animation; the navigation entries slide in for 300 ms', async () => {
+    const { app, page } = await home({ shop: shopAt(true) })
+    await page.tap('img[alt="新西兰主题馆"]')
+    await app.tapTab(0)
+    await page.tap('img[alt="麦卢卡蜂蜜 限时直降"]')
+    expect(app.navigations.filter((n) => n.kind === 'push').map((n) => [n.url, n.options])).toEqual([
+      ['/pagesD/halls/hallIndex?mallType=1', undefined],
+      ['/pagesD/goods/detail?id=101', { animationType: 'slide-in-right', animationDuration: 300 }],
+    ])
+  })
+
   it('a list title holding "&" arrives whole on the product list', async () => {
     const { app, page } = await home()
     await page.tap('img[alt="母婴&玩具 好物节"]')
