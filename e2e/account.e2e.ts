@@ -77,6 +77,19 @@ test(
     await page.getByText('林小满', { exact: true }).waitFor({ timeout: 10_000 })
     await page.locator('select[name=sex]').selectOption('0')
     await page.locator('input[name=birthday]').fill('1992-08-15')
+    // the row draws the day itself, in the same form in every locale; the browser's own field lies unseen
+    // over it, where a tap lands
+    const row = page.locator('.row--birthday')
+    assert.equal((await row.innerText()).replace(/\s+/g, ''), '生日1992-08-15')
+    assert.equal(await page.locator('input[name=birthday]').evaluate((el) => getComputedStyle(el).opacity), '0')
+    const box = (await row.locator('.row__value').boundingBox())!
+    assert.equal(
+      await page.evaluate(
+        ([x, y]) => document.elementFromPoint(x!, y!)?.getAttribute('name'),
+        [box.x + box.width / 2, box.y + box.height / 2],
+      ),
+      'birthday',
+    )
     const chooser = page.waitForEvent('filechooser')
     await page.getByText('头像', { exact: true }).click()
     await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: PIXEL })

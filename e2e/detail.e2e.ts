@@ -102,3 +102,19 @@ test(
   },
   { signedIn: true },
 )
+
+test(
+  'a signed-in shopper sees the product and its price while the profile has not answered',
+  async ({ page, open, errors }) => {
+    // the profile is held for the whole test; the product comes at once
+    await page.route(
+      (url) => url.pathname === '/api/user',
+      () => {},
+    )
+    await open('pagesD/goods/detail', { id: '101' })
+    await footerRight(page).getByText('立即购买 ￥268').waitFor({ state: 'visible', timeout: 10_000 })
+    await page.locator('.bv-toast[role="progressbar"]').waitFor({ state: 'detached', timeout: 2_000 })
+    assert.deepEqual(scriptErrors(errors), [])
+  },
+  { signedIn: true },
+)

@@ -1,5 +1,5 @@
-// The signed-in user's profile, from the operation that serves that user: an agent's from
-// `investUser`, everyone else's from `user`.
+// The signed-in user's profile, from the operation that serves that user: an ordinary user's
+// (order count 0) from `user`, anyone else's from `investUser`.
 import { api } from './api'
 import { user } from './user'
 import { errMsgOf, isRecord } from './reply'
@@ -7,7 +7,7 @@ import { refusalMsg } from './outcome'
 import { showToast } from './util'
 
 export function myProfile(): Promise<unknown> {
-  return user.investOrderCount ? api.investUser() : api.user()
+  return user.investOrderCount === 0 ? api.user() : api.investUser()
 }
 
 /**

@@ -1,8 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import fc from 'fast-check'
 import { fail } from '@/platform'
-import { installFakePlatform, reply, type FakePlatform } from '@/testing/fakePlatform'
+import { installFakePlatform, reply, settle, type FakePlatform } from '@/testing/fakePlatform'
 import {
+  forgetOpenWrites,
   requestCloud,
   requestPlain,
   requestSealed,
@@ -13,11 +14,13 @@ import {
   SIGNED_OUT_TEXT,
 } from './request'
 import { user } from './user'
+import { hideLoading, showLoading, showToast } from './util'
 
 let p: FakePlatform
 
 beforeEach(() => {
   p = installFakePlatform()
+  forgetOpenWrites()
   user.reset()
   p.store.clear()
 })
@@ -178,6 +181,65 @@ describe('the loading indicator of a write', () => {
     held.shift()!()
     await second
     expect([seen, p.timers()]).toEqual([['show 加载中', 'hide'], 0])
+  })
+})
+
+describe('the write indicator beside what a screen shows', () => {
+  const submitting = () => showLoading('提交中')
+  // what a screen does (at ms) while one write runs from 0 to `ends` ms → what the layer was asked, when
+  it.each([
+    [
+      'a screen indicator shown before the write is neither replaced nor ended by it',
+      1000,
+      [
+        [0, submitting],
+        [2000, hideLoading],
+      ],
+      ['0 show 提交中', '2000 hide'],
+    ],
+    ['a toast keeps its time while a write ends under it', 1000, [[0, () => showToast('已复制')]], ['0 toast 已复制']],
+    [
+      'a write that outlasts the screen indicator shows its own, and hides only that',
+      3000,
+      [
+        [0, submitting],
+        [2000, hideLoading],
+      ],
+      ['0 show 提交中', '2000 hide', '2000 show 加载中', '3000 hide'],
+    ],
+    [
+      'a toast over the write indicator stays when the write ends',
+      800,
+      [[500, () => showToast('已保存', 'none', 1000)]],
+      ['300 show 加载中', '500 toast 已保存'],
+    ],
+    [
+      'a write still open when a toast ends shows its indicator then',
+      3000,
+      [[0, () => showToast('已保存', 'none', 1000)]],
+      ['0 toast 已保存', '1000 show 加载中', '3000 hide'],
+    ],
+  ] as [string, number, [number, () => void][], string[]][])('%s', async (_, ends, steps, expected) => {
+    const t0 = p.clock.now()
+    const seen: string[] = []
+    const note = (what: string) => seen.push(`${p.clock.now() - t0} ${what}`)
+    p.ui.showLoading = (o) => note(`show ${o.title}`)
+    p.ui.hideLoading = () => note('hide')
+    p.ui.toast = (o) => note(`toast ${o.title}`)
+    let release = () => {}
+    p.answer(() => new Promise((r) => (release = () => r(reply(200, { status: 200, data: 'ok' })))))
+    const write = requestSealed('/order/create', 'c2VhbGVk', 'POST')
+    await settle()
+    const timeline = [...steps, [ends, () => release()] as const].sort((a, b) => a[0] - b[0])
+    for (const [ms, act] of timeline) {
+      p.advance(t0 + ms - p.clock.now())
+      act()
+      await settle()
+    }
+    await write
+    p.advance(5000)
+    expect(seen).toEqual(expected)
+    expect(p.timers()).toBe(0)
   })
 })
 

@@ -4,7 +4,7 @@
 import { platform, type HttpMethod, type HttpReply, type Failure, type TimerId } from '@/platform'
 import { settings } from '@/config/settings'
 import { user } from './user'
-import { log } from './util'
+import { forgetFeedback, log, writeIndicator } from './util'
 
 export interface ReplyEnvelope<T = any> {
   status: number
@@ -149,14 +149,12 @@ function stopRefresh(): void {
 export const WRITE_INDICATOR_MS = 300
 let openWrites = 0
 let indicatorTimer: TimerId | undefined
-let indicatorShown = false
 
 function writeStarted(): void {
   if (openWrites++ > 0) return
   indicatorTimer = platform.clock.setTimeout(() => {
     indicatorTimer = undefined
-    indicatorShown = true
-    platform.ui.showLoading({ title: '加载中' })
+    writeIndicator(true)
   }, WRITE_INDICATOR_MS)
 }
 
@@ -164,15 +162,14 @@ function writeEnded(): void {
   if (--openWrites > 0) return
   if (indicatorTimer !== undefined) platform.clock.clearTimeout(indicatorTimer)
   indicatorTimer = undefined
-  if (indicatorShown) platform.ui.hideLoading()
-  indicatorShown = false
+  writeIndicator(false)
 }
 
 /** Forgets open writes (each test app starts afresh). */
 export function forgetOpenWrites(): void {
   openWrites = 0
   indicatorTimer = undefined
-  indicatorShown = false
+  forgetFeedback()
 }
 
 async function send(

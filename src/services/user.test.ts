@@ -1,6 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { installFakePlatform, type FakePlatform } from '@/testing/fakePlatform'
-import { UserRecord } from './user'
+import { reply } from '@/testing/fakePlatform'
+import { myProfile } from './profile'
+import { user, UserRecord } from './user'
 
 let p: FakePlatform
 const restart = () => {
@@ -43,6 +45,17 @@ describe('the sign-in record', () => {
     const again = restart()
     expect(again.uid).toBeUndefined()
     expect([again.isSignin, again.token, again.spreadId]).toEqual([true, 'tok', 42])
+  })
+
+  it('a sign-in reply without an order count stays without one after a restart, and asks the agent profile', async () => {
+    const u = restart()
+    u.signin('tok', undefined, 7)
+    expect(JSON.parse(p.store.get('user_data')!)).not.toHaveProperty('investOrderCount')
+    expect(restart().investOrderCount).toBeUndefined()
+    user.init()
+    p.answer(() => reply(200, { status: 200, msg: 'ok', data: {} }))
+    await myProfile()
+    expect(p.requests.map((r) => new URL(r.url).pathname)).toEqual(['/api/investUser'])
   })
 
   it('save merges a patch one level deep and keeps the other profile fields', () => {

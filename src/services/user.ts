@@ -10,7 +10,8 @@ export interface StoredUser {
   isSignin: boolean
   token: string
   data: UserProfile
-  investOrderCount: number
+  /** 0 for an ordinary user; absent when the sign-in reply had none, which asks the agent's profile */
+  investOrderCount?: number
   uid?: number
   spreadId: number
   isPlus: number
@@ -24,13 +25,13 @@ export class UserRecord implements StoredUser {
   isSignin = false
   token = ''
   data: UserProfile = {}
-  investOrderCount = 0
+  investOrderCount: number | undefined = 0
   uid: number | undefined = 0
   spreadId = 0
   isPlus = 0
 
   /** after a sign-in reply; uid may be absent (one-step and mini-program sign-in) */
-  signin(token: string, investOrderCount: number, uid?: number): void {
+  signin(token: string, investOrderCount: number | undefined, uid?: number): void {
     this.isSignin = true
     this.token = token
     this.investOrderCount = investOrderCount
@@ -97,7 +98,8 @@ function readStored(raw: unknown): StoredUser {
     isSignin: signedIn,
     token: typeof raw.token === 'string' ? raw.token : '',
     data: isRecord(raw.data) ? { ...raw.data } : {},
-    investOrderCount: num(raw.investOrderCount, 0)!,
+    // kept as stored: a sign-in reply without it leaves none, and that is no ordinary user
+    investOrderCount: 'investOrderCount' in raw ? (raw.investOrderCount as number) : undefined,
     // signin without a uid stores none: it stays without a value until a screen sets it
     uid: 'uid' in raw ? num(raw.uid, 0) : undefined,
     spreadId: num(raw.spreadId, 0)!,

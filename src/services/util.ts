@@ -1,5 +1,5 @@
 // Utilities of every screen: feedback, the log, dates, validators, money display, masks.
-import { platform, type SystemInfo, type ToastIcon } from '@/platform'
+import { platform, type SystemInfo, type TimerId, type ToastIcon } from '@/platform'
 import { settings } from '@/config/settings'
 import { decimalText, roundMoney } from './money'
 import { Encrypt, seal } from './seal'
@@ -7,8 +7,24 @@ import { remoteFile } from './remoteFile'
 
 /* ------------------------------------------------------------ feedback */
 
+// The toast and the loading indicator share one layer. What a screen shows there is its own: the
+// request client's indicator of a slow write shows only while nothing else does, and it hides only
+// itself, so the end of a write never takes away a screen's indicator or toast.
+const layer = {
+  screenLoading: false,
+  /** when the last toast's time runs out (clock ms) */
+  toastUntil: 0,
+  writeWanted: false,
+  writeShown: false,
+  retry: undefined as TimerId | undefined,
+}
+
 export function showToast(title: string, icon: ToastIcon = 'none', duration = 2000, mask = false): void {
   platform.ui.toast({ title: String(title ?? ''), icon, duration, ...(mask && { mask }) })
+  layer.toastUntil = Math.max(layer.toastUntil, platform.clock.now() + duration)
+  // the toast took the write indicator's place
+  layer.writeShown = false
+  offerWriteIndicator()
 }
 
 /** Shows a dialog; onConfirm runs only when the user confirms. */
@@ -27,10 +43,44 @@ export function showModal(
 /** The loading indicator; `mask` also keeps taps off the page while it shows. */
 export function showLoading(title = '加载中', mask = false): void {
   platform.ui.showLoading({ title, mask })
+  layer.screenLoading = true
+  layer.writeShown = false
 }
 
 export function hideLoading(): void {
   platform.ui.hideLoading()
+  layer.screenLoading = false
+  layer.writeShown = false
+  offerWriteIndicator()
+}
+
+/** The request client's indicator while a write is slow: on when wanted and the layer is free. */
+export function writeIndicator(wanted: boolean): void {
+  layer.writeWanted = wanted
+  if (wanted) return offerWriteIndicator()
+  if (layer.retry !== undefined) platform.clock.clearTimeout(layer.retry)
+  layer.retry = undefined
+  if (layer.writeShown) platform.ui.hideLoading()
+  layer.writeShown = false
+}
+
+function offerWriteIndicator(): void {
+  if (!layer.writeWanted || layer.writeShown || layer.screenLoading || layer.retry !== undefined) return
+  const left = layer.toastUntil - platform.clock.now()
+  if (left > 0) {
+    layer.retry = platform.clock.setTimeout(() => {
+      layer.retry = undefined
+      offerWriteIndicator()
+    }, left)
+    return
+  }
+  layer.writeShown = true
+  platform.ui.showLoading({ title: '加载中' })
+}
+
+/** Forgets what the layer shows (each test app starts afresh). */
+export function forgetFeedback(): void {
+  Object.assign(layer, { screenLoading: false, toastUntil: 0, writeWanted: false, writeShown: false, retry: undefined })
 }
 
 /**

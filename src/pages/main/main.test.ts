@@ -89,6 +89,27 @@ describe('loading the storefront', () => {
     expect(page.find('[data-feed="drawn"]').exists()).toBe(true)
   })
 
+  it('fills the feed when its first page comes, while the home model is still out', async () => {
+    const shop = shopAt()
+    const { held, release } = holdBack()
+    const { app, page } = await home({
+      shop,
+      routes: {
+        'GET /index': async () => {
+          await held
+          return { status: 200, msg: '', data: homeModel(shop.shop) }
+        },
+      },
+    })
+    // the first screen's wait for the model is over by then, and the rest of the page is drawn
+    await app.advance(3000)
+    expect(page.findAll('.grid__cards .card')).toHaveLength(8)
+    expect(page.findAll('.banner .dot')).toHaveLength(0)
+    release()
+    await app.flush()
+    expect(page.findAll('.banner .dot')).toHaveLength(4)
+  })
+
   it.each([
     ['refused', { status: 500, msg: '系统繁忙', data: null }],
     [
@@ -238,6 +259,17 @@ describe('banners and links', () => {
       await app.advance(1)
       expect(app.platform.loading.shown).toBe(false)
     }
+  })
+
+  it('a banner page opens with the default animation; the navigation entries slide in for 300 ms', async () => {
+    const { app, page } = await home({ shop: shopAt(true) })
+    await page.tap('img[alt="新西兰主题馆"]')
+    await app.tapTab(0)
+    await page.tap('img[alt="麦卢卡蜂蜜 限时直降"]')
+    expect(app.navigations.filter((n) => n.kind === 'push').map((n) => [n.url, n.options])).toEqual([
+      ['/pagesD/halls/hallIndex?mallType=1', undefined],
+      ['/pagesD/goods/detail?id=101', { animationType: 'slide-in-right', animationDuration: 300 }],
+    ])
   })
 
   it('a list title holding "&" arrives whole on the product list', async () => {

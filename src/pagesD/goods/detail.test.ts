@@ -141,6 +141,32 @@ describe('delivery-day options and the pre-sale balance', () => {
   })
 })
 
+describe('a profile slower than the product', () => {
+  it('draws the product when it comes, and checks the first option again once the balance is in', async () => {
+    const shop = shopAt(true, { bookingMoney: 60 })
+    let release = () => {}
+    const held = new Promise<void>((r) => (release = r))
+    const app = await startApp({
+      shop,
+      now: NOW,
+      routes: {
+        'GET /user': async () => {
+          await held
+          return { status: 200, msg: '', data: { uid: 1, ...shop.shop.users.get(1)!.profile } }
+        },
+      },
+    })
+    const page = await app.open('pagesD/goods/detail', { id: '108' })
+    expect(page.has('.footer__right')).toBe(true)
+    expect(app.platform.loading.shown).toBe(false)
+    expect(right(app)).toBe('当前预售金不足')
+    release()
+    await app.flush()
+    expect(right(app)).toBe('立即购买￥649')
+    expect(page.vm.dayconfigCheckId).toBe(81)
+  })
+})
+
 describe('buy now and add to bag', () => {
   it('seals the buy-now line and opens checkout with the line, address 0 and money goods', async () => {
     const { app, shop } = await detailOf(101, { signedIn: true, query: { spreadId: '7' } })
@@ -373,6 +399,18 @@ describe('rows and links', () => {
     await page.scrollTo(0)
     expect(page.has('.detail__tabs')).toBe(false)
   })
+
+  it.each([['.pop__item-title'], ['.pop__item-text'], ['.pop__more']])(
+    'a tap on %s of "10天保价" in the service pop-up opens the price-protection page once',
+    async (target) => {
+      const { app, page } = await detailOf(101)
+      await page.tap('.row--guarantee')
+      await page.tap(target)
+      expect(app.navigations.filter((n) => n.kind === 'push').map((n) => n.url)).toEqual([
+        '/pagesD/goods/priceProtect?',
+      ])
+    },
+  )
 
   it('the tax note opens the tax page only for a text; a refusal says why', async () => {
     const { app, page } = await detailOf(101)

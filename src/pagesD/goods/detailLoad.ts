@@ -98,18 +98,14 @@ export async function sectionTops(scrollTop: number) {
 
 export type DetailOutcome = { ok: true; reply: ProductDetailReply } | { ok: false; text: string }
 
-/**
- * The product's reply, once the profile asked beside it has come too (the balance check of the first
- * delivery option needs it); a request that fails does not wait for the profile.
- */
-export async function detailOutcome(asked: Promise<unknown>, profile: Promise<unknown>): Promise<DetailOutcome> {
+/** The product's reply, or the text that says why there is none. */
+export async function detailOutcome(asked: Promise<unknown>): Promise<DetailOutcome> {
   let reply: ProductDetailReply
   try {
     reply = (await asked) as ProductDetailReply
   } catch (e) {
     return { ok: false, text: errMsgOf(e) }
   }
-  await profile
   if (!reply || isRefusal(reply) || !reply.storeInfo || typeof reply.storeInfo !== 'object')
     return { ok: false, text: msgOf(reply) || '商品不存在或已下架' }
   return { ok: true, reply }

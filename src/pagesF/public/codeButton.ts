@@ -1,11 +1,11 @@
-// The SMS-code button of the sign-in and unbind pages: asks `verify` and counts down 60 s, but only
-// once a code is really on its way.
+// The SMS-code button of the sign-in and unbind pages: asks `verify` and, once the shop has
+// answered (a refusal too), counts down 60 s.
 import type { Api } from '@/services/api'
 import type { Countdown } from '@/services/countdown'
 import type { Once } from '@/services/once'
 import type { Util } from '@/services/util'
 import { errMsgOf } from '@/services/reply'
-import { judgeCodeReply } from './signinForm'
+import { codeReplyText } from './signinForm'
 
 /** The fields of a page with a code button, under the names both pages give them. */
 export interface CodeButtonPage {
@@ -32,9 +32,8 @@ export async function requestCode(page: CodeButtonPage, phone: string): Promise<
       page.btndisabled = false
       return
     }
-    const judged = judgeCodeReply(value)
-    page.$util.showToast(judged.toast)
-    if (!judged.sent || page.closed) return
+    page.$util.showToast(codeReplyText(value))
+    if (page.closed) return
     startCountdown(page)
     page.btndisabled = true
   })

@@ -218,14 +218,26 @@ describe('code button', () => {
     expect(app.platform.time.pending()).toBe(0)
   })
 
-  it.each([
-    ['a refusal', { status: 500, msg: '发送过于频繁' }, '发送过于频繁'],
-    ['a failed request', { ok: false, errMsg: 'request:fail timeout' }, 'request:fail timeout'],
-  ])('%s shows its text and leaves the button usable', async (_, reply, toast) => {
-    const { app, page } = await signinPage({ routes: { 'POST /register/verify': reply } })
+  it('a refusal shows its text and counts down all the same', async () => {
+    const { app, page } = await signinPage({
+      routes: { 'POST /register/verify': { status: 500, msg: '发送过于频繁' } },
+    })
     await page.type('input[placeholder="手机号码"]', PHONE)
     await page.tap('发送验证码')
-    expect(app.toasts.last()).toBe(toast)
+    expect(app.toasts.last()).toBe('发送过于频繁')
+    expect(page.text()).toContain('重新发送60s')
+    await app.advance(1000)
+    expect(page.text()).toContain('重新发送59s')
+    expect(page.find('.code-btn').attributes('disabled')).toBeDefined()
+  })
+
+  it('a failed request shows its text and leaves the button usable', async () => {
+    const { app, page } = await signinPage({
+      routes: { 'POST /register/verify': { ok: false, errMsg: 'request:fail timeout' } },
+    })
+    await page.type('input[placeholder="手机号码"]', PHONE)
+    await page.tap('发送验证码')
+    expect(app.toasts.last()).toBe('request:fail timeout')
     expect(page.text()).toContain('发送验证码')
     await page.tap('发送验证码')
     expect(app.requests.all('verify')).toHaveLength(2)

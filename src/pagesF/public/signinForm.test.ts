@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import {
   codeButtonText,
   codeRequestRefusal,
-  judgeCodeReply,
+  codeReplyText,
   judgeSigninReply,
   loginTypeOf,
   profileOperation,
@@ -98,12 +98,12 @@ describe('sign-in replies', () => {
 
 describe('code request replies', () => {
   it.each([
-    ['短信已发送', true, '短信已发送'],
-    [null, true, '验证码已发送'],
-    [{ status: 500, msg: '发送过于频繁' }, false, '发送过于频繁'],
-    [{ status: 500 }, false, '验证码发送失败，请稍后重试'],
-  ])('%o → sent %s, toast %s', (value, sent, toast) => {
-    expect(judgeCodeReply(value)).toEqual({ sent, toast })
+    ['短信已发送', '短信已发送'],
+    [null, '验证码已发送'],
+    [{ status: 500, msg: '发送过于频繁' }, '发送过于频繁'],
+    [{ status: 500 }, '验证码发送失败，请稍后重试'],
+  ])('%o → toast %s', (value, toast) => {
+    expect(codeReplyText(value)).toBe(toast)
   })
 
   it('the button counts in seconds while disabled', () => {

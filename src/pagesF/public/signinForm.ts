@@ -112,16 +112,14 @@ export function refusalOf(value: unknown): { msg: string } | null {
   return null
 }
 
-export type CodeJudgement = { sent: true; toast: string } | { sent: false; toast: string }
-
 /**
- * Judges a resolved `verify`. A refusal sends no code, so it must not start the count-down that
- * would lock the button for a minute.
+ * The toast of a resolved `verify`: the server's text, or for a refusal its `msg`. Either way the
+ * count-down starts, so a refused number is not asked again and again at once.
  */
-export function judgeCodeReply(value: unknown): CodeJudgement {
+export function codeReplyText(value: unknown): string {
   const refusal = refusalOf(value)
-  if (refusal) return { sent: false, toast: refusal.msg || toasts.codeRefused }
-  return { sent: true, toast: typeof value === 'string' && value ? value : toasts.codeSent }
+  if (refusal) return refusal.msg || toasts.codeRefused
+  return typeof value === 'string' && value ? value : toasts.codeSent
 }
 
 /** The code button's text. */

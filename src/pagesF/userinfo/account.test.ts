@@ -25,6 +25,10 @@ async function pickDate({ app, page }: Pick<Awaited<ReturnType<typeof editor>>, 
   await app.flush()
 }
 
+/** the day as the birthday row draws it, whatever the browser's own date field would show */
+const birthdayShown = (page: Awaited<ReturnType<typeof editor>>['page']) =>
+  page.find('.row--birthday').text().replace('生日', '').trim()
+
 describe('profile rules', () => {
   it.each([
     ['2027-03-11', '2027-03-10', true],
@@ -57,6 +61,7 @@ describe('profile editor', () => {
     Object.assign(shop.shop.users.get(1)!.profile, { sex: '', birthday: Date.UTC(1990, 4, 1, 12) / 1000 })
     const { app, page } = await editor({ shop })
     expect((page.find('select').element as HTMLSelectElement).value).toBe('0')
+    expect(birthdayShown(page)).toBe('1990-05-01')
     await page.tap('确定修改')
     const sent = app.requests.last('editUser').sealed as Record<string, unknown>
     expect(sent).toEqual({
@@ -87,8 +92,9 @@ describe('profile editor', () => {
     const { app, page } = await editor()
     await pickDate({ app, page }, '2027-03-11')
     expect(app.toasts.last()).toBe('生日不可大于当天')
-    expect(page.vm.date).toBe('1970-01-01')
+    expect([page.vm.date, birthdayShown(page)]).toEqual(['1970-01-01', '1970-01-01'])
     await pickDate({ app, page }, '2027-03-10')
+    expect(birthdayShown(page)).toBe('2027-03-10')
     const select = page.find('select').element as HTMLSelectElement
     select.value = '0'
     select.dispatchEvent(new Event('change'))

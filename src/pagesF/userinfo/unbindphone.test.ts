@@ -36,15 +36,16 @@ describe('unbind page', () => {
   })
 
   it.each([
-    ['no number', '', { status: 200, msg: 'ok', data: 'x' }, '暂未获取到您当前绑定的手机号码', 0],
-    ['a refusal', PHONE, { status: 500, msg: '今日发送次数已达上限' }, '今日发送次数已达上限', 1],
-  ])('%s: toasts %s and leaves the button usable', async (_, phone, reply, toast, sent) => {
+    // phone, reply → toast, requests sent, the button's text after
+    ['', { status: 200, msg: 'ok', data: 'x' }, '暂未获取到您当前绑定的手机号码', 0, '获取验证码'],
+    [PHONE, { status: 500, msg: '今日发送次数已达上限' }, '今日发送次数已达上限', 1, '60s'],
+  ])('phone %j, reply %o: toasts %s', async (phone, reply, toast, sent, button) => {
     const app = await startApp({ routes: { 'POST /register/verify': reply } })
     const page = await app.open('pagesF/userinfo/unbindphone', { phone })
     await page.tap('获取验证码')
     expect(app.toasts.last()).toBe(toast)
     expect(app.requests.all('verify')).toHaveLength(sent)
-    expect(page.text()).toContain('获取验证码')
+    expect(page.find('.code-btn').text()).toBe(button)
   })
 })
 
