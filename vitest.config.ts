@@ -6,7 +6,7 @@ export default mergeConfig(
   defineConfig({
     test: {
       environment: 'happy-dom',
-      include: ['src/**/*.test.ts', 'shop/**/*.test.ts', 'build/**/*.test.ts'],
+      include: ['src/**/*.test.ts', 'shop/**/*.test.ts', 'build/**/*.test.ts', 'e2e/**/*.test.ts'],
       setupFiles: ['src/testing/setup.ts'],
       server: { deps: { inline: ['vant'] } },
       restoreMocks: true,

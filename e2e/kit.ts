@@ -8,6 +8,7 @@ import type { Shop } from '../shop/kit'
 import type { CreateShopOptions, ShopInstance } from '../shop/app'
 import { LANE_HEADER, serveShop, type ServedShop } from '../shop/serve'
 import { launchPhone } from './browser'
+import { bentBody, PHASES } from './malform'
 import { BUILD_DIR, buildAgainst } from './build'
 
 export const ARTIFACTS = fileURLToPath(new URL('./artifacts', import.meta.url))
@@ -231,8 +232,16 @@ export async function doubleTap(control: Locator, options: DoubleTapOptions = {}
   return watch.seen
 }
 
-export type FaultMode = 'offline' | 'http401' | 'refusal' | 'unreadable' | 'hung'
+export type FaultMode = 'offline' | 'http401' | 'refusal' | 'unreadable' | 'hung' | 'malformed'
+/** the faults a screen must tell the shopper about */
 export const FAULT_MODES: readonly FaultMode[] = ['offline', 'http401', 'refusal', 'unreadable', 'hung']
+
+/**
+ * What a message or a drawn text must never hold: the engine's own words for a fault, or a value
+ * drawn as the engine spells a missing one.
+ */
+export const ENGINE_TEXT =
+  /\b(TypeError|ReferenceError|RangeError|SyntaxError)\b|Cannot (read|set) propert|is not (a function|iterable|defined)|\bundefined\b|\bNaN\b|\[object Object\]|^\s*error\s*$/i
 
 /** The shop's refusal: status 500 inside HTTP 200, with its own message. */
 export const REFUSAL_TEXT = '服务繁忙，请稍后再试（测试）'
@@ -249,9 +258,22 @@ export interface FaultRunOptions {
   act?: (page: Page) => Promise<void>
   /** requests the fault hits; default every api and cloud call */
   match?: RegExp
+  /**
+   * default FAULT_MODES; 'malformed' answers with the shop's own replies, their records bent (nulls,
+   * wrong types, a null item in each list: e2e/malform.ts), in three copies: the screen must draw
+   * what it can and throw nothing, with no message needed
+   */
   modes?: readonly FaultMode[]
   /** where this screen's message shows, if not in a toast, dialog or alert */
   message?: string
+}
+
+/** Every message on the screen now, and a fault if one holds the engine's words. */
+async function messagesOf(page: Page, message: string, where: string): Promise<string[]> {
+  const texts = (await page.locator(message).filter({ visible: true }).allTextContents()).map((t) => t.trim())
+  const bad = texts.find((t) => ENGINE_TEXT.test(t))
+  if (bad !== undefined) throw new Error(`${where}: a message in the engine's words: "${bad}"`)
+  return texts
 }
 
 /** Resource failures the browser itself logs when a request fails; they are not the page's errors. */
@@ -262,14 +284,16 @@ const pageErrors = (errors: string[]) => errors.filter((e) => !e.startsWith('Fai
  * request that never answers until the platform's 60 s limit) and checks that the page throws
  * nothing, says something, and keeps what the shopper typed. Returns the message of each mode.
  */
-export async function faultRun(
-  { page, baseUrl, errors }: AppContext,
-  options: FaultRunOptions,
-): Promise<Record<FaultMode, string>> {
+export async function faultRun(ctx: AppContext, options: FaultRunOptions): Promise<Record<FaultMode, string>> {
+  const { page, baseUrl, errors } = ctx
   const { path, query = {}, type = {}, act, match = SHOP_CALL, modes = FAULT_MODES, message = MESSAGE } = options
   const said = {} as Record<FaultMode, string>
   await page.clock.install()
   for (const mode of modes) {
+    if (mode === 'malformed') {
+      for (const phase of PHASES) await bentRun(ctx, options, phase)
+      continue
+    }
     const hits = (url: URL) => match.test(url.pathname)
     await page.unrouteAll({ behavior: 'ignoreErrors' })
     let held = 0
@@ -318,6 +342,7 @@ export async function faultRun(
     }
     said[mode] = ((await shown.textContent()) ?? '').trim()
     if (!said[mode]) throw new Error(`faultRun ${path} (${mode}): an empty message`)
+    await messagesOf(page, message, `faultRun ${path} (${mode})`)
     for (const [selector, text] of Object.entries(type)) {
       const kept = await page.locator(selector).inputValue()
       if (kept !== text) throw new Error(`faultRun ${path} (${mode}): "${selector}" lost its text (${kept})`)
@@ -327,4 +352,105 @@ export async function faultRun(
   }
   await page.unrouteAll({ behavior: 'ignoreErrors' })
   return said
+}
+
+/** How long a screen may take to settle on its replies: its code, its asks, a paint. */
+async function settle(page: Page): Promise<void> {
+  await page.waitForLoadState('networkidle', { timeout: 8_000 }).catch(() => {})
+  await page.waitForTimeout(300)
+}
+
+/** One fresh opening of the screen with every shop reply's records bent (see e2e/malform.ts). */
+async function bentRun({ page, baseUrl, errors }: AppContext, options: FaultRunOptions, phase: 0 | 1 | 2) {
+  const { path, query = {}, type = {}, act, match = SHOP_CALL, message = MESSAGE } = options
+  const where = `faultRun ${path} (malformed ${phase})`
+  await page.unrouteAll({ behavior: 'ignoreErrors' })
+  await page.route(
+    (url) => match.test(url.pathname),
+    async (route) => {
+      let reply: import('playwright-core').APIResponse
+      try {
+        reply = await route.fetch()
+      } catch {
+        return route.abort().catch(() => {})
+      }
+      const text = await reply.text()
+      await route.fulfill({ response: reply, body: bentBody(text, phase) ?? text }).catch(() => {})
+    },
+  )
+  const before = errors.length
+  const q = new URLSearchParams(query).toString()
+  await page.goto(`${baseUrl}?fault=malformed${phase}#/${path}${q ? `?${q}` : ''}`)
+  await settle(page)
+  for (const [selector, text] of Object.entries(type)) await page.locator(selector).fill(text)
+  if (act) await act(page)
+  await settle(page)
+  await messagesOf(page, message, where)
+  const drawn = await page.evaluate(() => document.body.innerText)
+  const odd = ENGINE_TEXT.exec(drawn)
+  if (odd) throw new Error(`${where}: the screen draws "${odd[0]}"`)
+  for (const [selector, text] of Object.entries(type)) {
+    const kept = await page.locator(selector).inputValue()
+    if (kept !== text) throw new Error(`${where}: "${selector}" lost its text (${kept})`)
+  }
+  const thrown = pageErrors(errors.slice(before))
+  if (thrown.length) throw new Error(`${where}: page errors: ${thrown.join(' | ')}`)
+  await page.unrouteAll({ behavior: 'ignoreErrors' })
+}
+
+export interface RecoveryOptions {
+  path: string
+  query?: Record<string, string>
+  /** a control that asks again, where the screen offers a tap instead of asking at its next show */
+  retry?: string
+  /** the page pushed above it and closed again, which gives the screen its next show */
+  above?: string
+}
+
+/**
+ * Opens the screen with the shop out of reach, brings the shop back, then gives the screen its next
+ * show (a page pushed above it, then a back step) or taps its retry control: it must ask the shop
+ * again, and say nothing in the engine's words meanwhile.
+ */
+export async function recoversOnNextShow(ctx: AppContext, options: RecoveryOptions): Promise<void> {
+  const { page, baseUrl, errors } = ctx
+  const { path, query = {}, retry, above = 'pagesB/center/about' } = options
+  const where = `recovery ${path}`
+  const before = errors.length
+  await page.unrouteAll({ behavior: 'ignoreErrors' })
+  const failed = new Set<string>()
+  await page.route(
+    (url) => SHOP_CALL.test(url.pathname),
+    (route) => {
+      failed.add(new URL(route.request().url()).pathname)
+      return route.abort('internetdisconnected')
+    },
+  )
+  const q = new URLSearchParams(query).toString()
+  await page.goto(`${baseUrl}?fault=recovery#/${path}${q ? `?${q}` : ''}`)
+  await settle(page)
+  await page.unrouteAll({ behavior: 'ignoreErrors' })
+  if (!failed.size) throw new Error(`${where}: the screen asked the shop nothing`)
+  // what failed must be asked again: another page's or a background ask does not count
+  const again = (_method: string, url: string) => failed.has(new URL(url).pathname)
+  if (retry) {
+    const watch = watchRequests(page, again)
+    await page.locator(retry).filter({ visible: true }).first().click({ timeout: 8_000 })
+    await settle(page)
+    watch.stop()
+    if (!watch.seen.length) throw new Error(`${where}: the retry control asked nothing`)
+  } else {
+    await page.evaluate((hash) => (location.hash = hash), `#/${above}`)
+    await page.waitForFunction((hash) => location.hash.startsWith(hash), `#/${above}`, { timeout: 8_000 })
+    await settle(page)
+    const watch = watchRequests(page, again)
+    await page.goBack()
+    await page.waitForFunction((p) => location.hash.startsWith(`#/${p}`), path, { timeout: 8_000 })
+    await settle(page)
+    watch.stop()
+    if (!watch.seen.length) throw new Error(`${where}: nothing asked again at the next show`)
+  }
+  await messagesOf(page, MESSAGE, where)
+  const thrown = pageErrors(errors.slice(before))
+  if (thrown.length) throw new Error(`${where}: page errors: ${thrown.join(' | ')}`)
 }
