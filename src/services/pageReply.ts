@@ -13,11 +13,6 @@ export function pageOutcome<T>(reply: unknown, pick: (reply: unknown) => unknown
   return { ok: true, rows: Array.isArray(list) ? (list as T[]) : [] }
 }
 
-/** the words a failed request is shown with */
-export function failureText(e: unknown): string {
-  return errMsgOf(e)
-}
-
 /** asks for one page; a rejection becomes a failed outcome */
 export async function askPage<T>(
   ask: () => Promise<unknown>,
@@ -26,6 +21,6 @@ export async function askPage<T>(
   try {
     return pageOutcome<T>(await ask(), pick)
   } catch (e) {
-    return { ok: false, message: failureText(e) }
+    return { ok: false, message: errMsgOf(e) }
   }
 }

@@ -36,13 +36,6 @@ export function isRequestFailure(v: unknown): v is RequestFailure {
   return typeof v === 'object' && v !== null && typeof (v as RequestFailure).errMsg === 'string' && !('status' in v)
 }
 
-/** What a failed request (its `errMsg`) or a business refusal (its `msg`) says; "" for anything else. */
-export function failureText(v: unknown): string {
-  if (isRequestFailure(v)) return v.errMsg
-  const r = v as { status?: unknown; msg?: unknown } | null
-  return r && typeof r === 'object' && r.status === 500 && typeof r.msg === 'string' ? r.msg : ''
-}
-
 export function requestFailure(errMsg: string, code?: number): RequestFailure {
   return code === undefined ? { errMsg } : { code, errMsg }
 }

@@ -146,7 +146,7 @@ describe('paging', () => {
   })
 
   it.each([
-    ['fails', { ok: false, errMsg: 'request:fail' }, 'request:fail'],
+    ['fails', { ok: false, errMsg: '网络连接失败，请检查网络' }, '网络连接失败，请检查网络'],
     ['is refused', { status: 500, msg: '系统繁忙', data: null }, '系统繁忙'],
   ])('a page that %s is asked for again', async (_name, failure, message) => {
     let fail = true

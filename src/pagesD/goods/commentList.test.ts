@@ -49,10 +49,10 @@ describe('the comment list', () => {
     const { app, page } = await reviews({
       routes: {
         'GET /reply/list/:id': () =>
-          fail ? { ok: false, errMsg: 'request:fail' } : { status: 200, msg: '', data: [{ id: 1, nickname: '小王' }] },
+          fail ? { ok: false, errMsg: '网络连接失败，请检查网络' } : { status: 200, msg: '', data: [{ id: 1, nickname: '小王' }] },
       },
     })
-    expect(app.toasts.last()).toBe('request:fail')
+    expect(app.toasts.last()).toBe('网络连接失败，请检查网络')
     fail = false
     await page.tap('点击加载更多')
     expect(page.findAll('.review')).toHaveLength(1)

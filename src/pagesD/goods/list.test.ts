@@ -190,11 +190,11 @@ describe('paging and the page stack', () => {
       {
         routes: {
           'GET /products': (req) =>
-            fail ? { ok: false, errMsg: 'request:fail' } : goods(req.query.page === '1' ? 8 : 3),
+            fail ? { ok: false, errMsg: '网络连接失败，请检查网络' } : goods(req.query.page === '1' ? 8 : 3),
         },
       },
     )
-    expect(app.toasts.last()).toBe('request:fail')
+    expect(app.toasts.last()).toBe('网络连接失败，请检查网络')
     expect(page.find('.skeleton').exists()).toBe(true)
     expect(page.text()).toContain('点击加载更多')
     fail = false

@@ -82,14 +82,14 @@ describe('the hall page', () => {
           'GET /scrollThemeProducts': (req) => {
             asked.push(req.query.page!)
             if (req.query.page === '2' && asked.filter((p) => p === '2').length === 1)
-              return { ok: false, errMsg: 'request:fail' }
+              return { ok: false, errMsg: '网络连接失败，请检查网络' }
             return goods(req.query.page === '3' ? 3 : 8, Number(req.query.page) * 10)
           },
         },
       },
     )
     await page.hook('onReachBottom')
-    expect(app.toasts.last()).toBe('request:fail')
+    expect(app.toasts.last()).toBe('网络连接失败，请检查网络')
     await page.hook('onReachBottom')
     await page.hook('onReachBottom')
     expect(page.text()).toContain('没有更多数据')

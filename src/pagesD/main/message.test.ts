@@ -74,7 +74,7 @@ describe('the tax explanation', () => {
 
   it.each([
     ['a refusal', { status: 500, msg: '配置不存在', data: null }, '配置不存在'],
-    ['a failure', { ok: false, errMsg: 'request:fail' }, 'request:fail'],
+    ['a failure', { ok: false, errMsg: '网络连接失败，请检查网络' }, '网络连接失败，请检查网络'],
   ])('%s is said, never drawn, and the text shown stays', async (_name, answer, message) => {
     let first = true
     const { app, page } = await open('pagesD/goods/taxAgree', {

@@ -109,13 +109,13 @@ describe('the earnings details', () => {
       { dataType: '0', rangeType: '0', lineType: '0' },
       {
         'GET /yxUserIncomeDetail/handleMoneyRecord': () =>
-          fails ? fail('request:fail') : { status: 200, data: summary },
+          fails ? fail('网络连接失败，请检查网络') : { status: 200, data: summary },
       },
     )
     fails = true
     await page.tap('本周')
     expect(sent(app, 'incomeSummary').rangeType).toBe('1')
-    expect(app.toasts.last()).toBe('request:fail')
+    expect(app.toasts.last()).toBe('网络连接失败，请检查网络')
     expect(page.text()).toContain('澳洲牛奶')
   })
 

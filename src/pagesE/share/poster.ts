@@ -2,6 +2,7 @@
 import { hideLoading, showLoading } from '@/services/util'
 import { platform } from '@/platform'
 import { refusalMsg } from '@/services/outcome'
+import { errMsgOf } from '@/services/reply'
 import type { Platform } from '@/platform/types'
 
 /** The first poster's address of a reply, or null when the reply names none. */
@@ -38,9 +39,9 @@ export function posterMethods() {
           const refusal = refusalMsg(reply)
           if (refusal) this.$util.showToast(refusal)
         },
-        (e: { errMsg?: string }) => {
+        (e: unknown) => {
           hideLoading()
-          this.$util.showToast(e?.errMsg ?? '海报加载失败')
+          this.$util.showToast(errMsgOf(e, '海报加载失败'))
         },
       )
     },

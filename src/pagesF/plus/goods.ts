@@ -2,7 +2,7 @@
 // columns of the PLUS page.
 import { hideLoading, showLoading, systemInfo } from '@/services/util'
 import type { Pager } from '@/services/pager'
-import { failureText } from '@/services/request'
+import { failureText } from '@/services/reply'
 
 export interface PlusGood {
   id: number

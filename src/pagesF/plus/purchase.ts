@@ -3,6 +3,7 @@
 // payment starts only with parameters that hold a signature.
 import { platform } from '@/platform'
 import { isRequestFailure } from '@/services/request'
+import { errMsgOf } from '@/services/reply'
 import type { Api } from '@/services/api'
 import type { Once } from '@/services/once'
 
@@ -76,7 +77,7 @@ export async function purchase(road: PurchaseRoad): Promise<void> {
     try {
       reply = await road.api.buyPlus(buyBody(road.typeCheckId))
     } catch (e) {
-      road.toast(isRequestFailure(e) ? e.errMsg : NO_PAY_PARAMS)
+      road.toast(isRequestFailure(e) ? errMsgOf(e) : NO_PAY_PARAMS)
       return
     }
     const outcome = buyOutcomeOf(reply)

@@ -52,9 +52,9 @@ describe('the country pavilions', () => {
 
   it('a failed request leaves the page empty and says so', async () => {
     const { app, page } = await pavilions({
-      routes: { 'GET /countryPavilions/index': { ok: false, errMsg: 'request:fail' } },
+      routes: { 'GET /countryPavilions/index': { ok: false, errMsg: '网络连接失败，请检查网络' } },
     })
-    expect(app.toasts.last()).toBe('request:fail')
+    expect(app.toasts.last()).toBe('网络连接失败，请检查网络')
     expect(page.findAll('.block')).toHaveLength(0)
   })
 })

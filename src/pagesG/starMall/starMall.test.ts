@@ -49,7 +49,7 @@ describe('the star mall home', () => {
     const { app, page } = await open(MALL, {
       routes: {
         'GET /integralShop/index': () =>
-          fail ? { ok: false, errMsg: 'request:fail' } : { status: 200, msg: '', data: home },
+          fail ? { ok: false, errMsg: '网络连接失败，请检查网络' } : { status: 200, msg: '', data: home },
       },
     })
     fail = true
@@ -59,7 +59,7 @@ describe('the star mall home', () => {
     expect(app.requests.all('starMallIndex')).toHaveLength(2)
     expect(page.find('.account__coins').text()).toBe('360')
     expect(titles(page.text())).toContain('星币会员专属')
-    expect(app.toasts.last()).toBe('request:fail')
+    expect(app.toasts.last()).toBe('网络连接失败，请检查网络')
   })
 
   it.each([
@@ -118,7 +118,7 @@ describe('the star goods list', () => {
       routes: {
         'GET /product/integralProductList': (req: { query: Record<string, string> }) =>
           fail
-            ? { ok: false, errMsg: 'request:fail' }
+            ? { ok: false, errMsg: '网络连接失败，请检查网络' }
             : {
                 status: 200,
                 msg: '',
@@ -128,7 +128,7 @@ describe('the star goods list', () => {
     })
     fail = true
     await page.hook('onReachBottom')
-    expect(app.toasts.last()).toBe('request:fail')
+    expect(app.toasts.last()).toBe('网络连接失败，请检查网络')
     expect(page.findAll('.card')).toHaveLength(8)
     expect(page.text()).toContain('点击加载更多')
     fail = false
