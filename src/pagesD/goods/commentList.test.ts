@@ -49,7 +49,9 @@ describe('the comment list', () => {
     const { app, page } = await reviews({
       routes: {
         'GET /reply/list/:id': () =>
-          fail ? { ok: false, errMsg: '网络连接失败，请检查网络' } : { status: 200, msg: '', data: [{ id: 1, nickname: '小王' }] },
+          fail
+            ? { ok: false, errMsg: '网络连接失败，请检查网络' }
+            : { status: 200, msg: '', data: [{ id: 1, nickname: '小王' }] },
       },
     })
     expect(app.toasts.last()).toBe('网络连接失败，请检查网络')

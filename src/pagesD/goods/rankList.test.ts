@@ -74,7 +74,10 @@ describe('the sales ranking', () => {
   })
 
   it('a failed tree loads nothing and says so', async () => {
-    const { app, page } = await ranking({}, { routes: { 'GET /category': { ok: false, errMsg: '网络连接失败，请检查网络' } } })
+    const { app, page } = await ranking(
+      {},
+      { routes: { 'GET /category': { ok: false, errMsg: '网络连接失败，请检查网络' } } },
+    )
     expect(app.requests.all('moreProducts')).toHaveLength(0)
     expect(app.toasts.last()).toBe('网络连接失败，请检查网络')
     expect(page.findAll('.tab').map((t) => t.text())).toEqual(['全部'])
