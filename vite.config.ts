@@ -1,4 +1,4 @@
-import { existsSync, mkdirSync, renameSync, writeFileSync } from 'node:fs'
+import { mkdirSync, renameSync, writeFileSync } from 'node:fs'
 import { fileURLToPath, URL } from 'node:url'
 import { defineConfig, loadEnv, type HtmlTagDescriptor, type Plugin, type ResolvedConfig, type Rollup } from 'vite'
 import vue from '@vitejs/plugin-vue'
@@ -28,27 +28,6 @@ function requireSettings(): Plugin {
         if (e instanceof SettingsError) throw new Error(`构建已停止：${e.message}`, { cause: e })
         throw e
       }
-    },
-  }
-}
-
-// The host loads screens by their registry paths only: the screen-file list names the registered
-// screens that have a file, not every component in the screen folders (each entry of that list, with
-// the files it preloads, is carried by the shell).
-function screenFiles(): Plugin {
-  const list = /[\\/]src[\\/]app[\\/]pageFiles\.ts$/
-  return {
-    name: 'brivane:screen-files',
-    enforce: 'pre',
-    transform(code, id) {
-      if (!list.test(id)) return null
-      const glob = /import\.meta\.glob\([^)]*\)/
-      if (!glob.test(code)) return null
-      const built = pages
-        .map((p) => `/src/${p.path}.vue`)
-        .filter((f) => existsSync(fileURLToPath(new URL(`.${f}`, import.meta.url))))
-      const entries = built.map((f) => `  ${JSON.stringify(f)}: () => import(${JSON.stringify(f)}),`).join('\n')
-      return { code: code.replace(glob, `{\n${entries}\n}`), map: null }
     },
   }
 }
@@ -266,7 +245,6 @@ export default defineConfig({
   base: './',
   plugins: [
     requireSettings(),
-    screenFiles(),
     vantIconFontFile(),
     vue(),
     // Vant's widgets only: our own are imported where used, so a page's async pop-up stays a chunk
