@@ -1,4 +1,4 @@
-import { existsSync, mkdirSync, renameSync, writeFileSync } from 'node:fs'
+import { mkdirSync, renameSync, writeFileSync } from 'node:fs'
 import { fileURLToPath, URL } from 'node:url'
 import { defineConfig, loadEnv, type HtmlTagDescriptor, type Plugin, type ResolvedConfig, type Rollup } from 'vite'
 import vue from '@vitejs/plugin-vue'
@@ -7,6 +7,7 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import { rpxUnits } from './build/rpx.ts'
 import { readSettings, SettingsError } from './src/config/settings.ts'
 import { entryPage, pages } from './src/config/pages.ts'
+import { chunkGroups, compiledAhead, EACH_SCREEN, type ChunkGroup } from './src/config/chunks.ts'
 import { USER_DATA } from './src/services/storageKeys.ts'
 import { earlyHomeAsks } from './build/earlyAsks.ts'
 import { EARLY_ASKS } from './src/config/earlyAsks.ts'
@@ -28,27 +29,6 @@ function requireSettings(): Plugin {
         if (e instanceof SettingsError) throw new Error(`构建已停止：${e.message}`, { cause: e })
         throw e
       }
-    },
-  }
-}
-
-// The host loads screens by their registry paths only: the screen-file list names the registered
-// screens that have a file, not every component in the screen folders (each entry of that list, with
-// the files it preloads, is carried by the shell).
-function screenFiles(): Plugin {
-  const list = /[\\/]src[\\/]app[\\/]pageFiles\.ts$/
-  return {
-    name: 'brivane:screen-files',
-    enforce: 'pre',
-    transform(code, id) {
-      if (!list.test(id)) return null
-      const glob = /import\.meta\.glob\([^)]*\)/
-      if (!glob.test(code)) return null
-      const built = pages
-        .map((p) => `/src/${p.path}.vue`)
-        .filter((f) => existsSync(fileURLToPath(new URL(`.${f}`, import.meta.url))))
-      const entries = built.map((f) => `  ${JSON.stringify(f)}: () => import(${JSON.stringify(f)}),`).join('\n')
-      return { code: code.replace(glob, `{\n${entries}\n}`), map: null }
     },
   }
 }
@@ -125,11 +105,9 @@ function preloadEntryPage(page: string): Plugin {
   }
 }
 
-// The product detail's chunk is fetched ahead (the home warms its package at idle) and nearly all
-// of it runs when the first detail opens. Marked for eager compiling, it is compiled whole while it
-// loads, off the main thread, and the first tap does not stop to compile it function by function.
-const COMPILE_AHEAD = new Set(['pagesD-goods', 'laterView', 'reviewStrip', 'descriptionSection'])
-function compileAhead(names: Set<string>): Plugin {
+// Marked for eager compiling, a file is compiled whole while it loads, off the main thread, and
+// the first tap does not stop to compile it function by function.
+function compileAhead(names: ReadonlySet<string>): Plugin {
   return {
     name: 'brivane:compile-ahead',
     apply: 'build',
@@ -144,52 +122,6 @@ function compileAhead(names: Set<string>): Plugin {
     },
   }
 }
-
-const SPLIT_BY_FOLDER = new Set(['pagesA', 'pagesB', 'pagesC', 'pagesD', 'pagesE', 'pagesF', 'pagesG'])
-const LIGHT_SCREENS: Record<string, string> = {
-  'goods/list': 'list',
-  'goods/listSource': 'list',
-  'goods/rankList': 'rankList',
-  'goods/rank': 'rankList',
-  'goods/commentList': 'commentList',
-  'goods/comments': 'commentList',
-  'goods/priceProtect': 'priceProtect',
-  'goods/taxAgree': 'taxAgree',
-  'main/search': 'search',
-  'main/history': 'search',
-  'main/message': 'message',
-}
-
-// the star mall's screens with their sections and rules; a layer opened only by a tap is not
-// listed and stays a chunk of its own
-const STAR_SCREENS: Record<string, string> = {
-  starMall: 'starMall',
-  StarTiles: 'starMall',
-  mall: 'starMall',
-  starList: 'starList',
-  starDetail: 'starDetail',
-  StarBanner: 'starDetail',
-  StarDescription: 'starDetail',
-  exchange: 'starDetail',
-}
-
-// the product detail's parts below its first screen or opened by a tap: each a chunk of its own
-const DETAIL_LATER = new Set([
-  'goods/addLine',
-  'goods/bagLine',
-  'goods/prepare',
-  'goods/dayOptions',
-  'goods/priceLadder',
-  'goods/priceSchedule',
-  'goods/reviewStrip',
-  'goods/descriptionSection',
-  'goods/explainPopups',
-  'goods/sharePanel',
-  'goods/couponPopup',
-])
-
-const detailPart = (id: string) =>
-  /[\\/]src[\\/]pagesD[\\/](goods[\\/]\w+)\.(?:vue|ts)(?:\?.*)?$/.exec(id)?.[1]?.replace('\\', '/')
 
 // The modules a page imports statically (its whole first draw), outside the sub-packages: one
 // chunk name for them, so the page's first screen comes in a few files, not dozens. What other
@@ -210,7 +142,7 @@ function homeModules(page: string): Rollup.CodeSplittingNameFunction {
       }
       walk(rootId, ids)
       const shared = new Set<string>()
-      // the page files' list imports every .vue of the screen folders on demand: that is no sharing
+      // the screen-file list imports every screen on demand: that is no sharing
       const pageFiles = /[\\/]src[\\/]app[\\/]pageFiles\.ts$/
       for (const m of ids) {
         const info = ctx.getModuleInfo(m)
@@ -224,49 +156,93 @@ function homeModules(page: string): Rollup.CodeSplittingNameFunction {
   }
 }
 
-// The sign-in and profile screens share only small rules, widgets and pictures: each screen gets
-// a chunk with its SFC's parts and whatever only it uses; what several of them use is left to the
-// bundler, which gives each such set a chunk of its own. (Left to the bundler too, a module only one
-// screen uses would land in that screen's entry facade, which the screen's chunk then imports back.)
-const SIGNIN_FOLDERS = /[\\/]src[\\/]pagesF[\\/](public|userinfo|authorization|static)[\\/]/
-function signinModules(): Rollup.CodeSplittingNameFunction {
+// The screen packages' modules in the files the chunk table declares (src/config/chunks.ts).
+function packageModules(): Rollup.CodeSplittingNameFunction {
+  const src = fileURLToPath(new URL('./src/', import.meta.url)).replace(/\\/g, '/')
+  const inPackage = /^pages[A-G]\//
   const registered = new Set(pages.map((p) => p.path))
-  const screensOf = new Map<string, Set<string>>()
+  const rows = Object.entries(chunkGroups)
+  const screenRows = new Map(rows.filter(([k]) => registered.has(k)))
+  // the longest file or folder first: a row inside another's folder wins
+  const placeRows = rows.filter(([k]) => !registered.has(k)).sort(([a], [b]) => b.length - a.length)
+  const placeOf = (path: string) => placeRows.find(([k]) => (k.endsWith('/') ? path.startsWith(k) : path === k))
+  const relative = (id: string) => {
+    const file = id.replace(/\?.*$/, '').replace(/\\/g, '/')
+    return file.startsWith(src) ? file.slice(src.length) : null
+  }
   const screenAt = (id: string) => {
-    const m = /[\\/]src[\\/](pagesF[\\/]\w+[\\/]\w+)\.vue$/.exec(id.replace(/\?.*$/, ''))
-    const path = m && m[1]!.replace(/\\/g, '/')
+    const path = relative(id)?.replace(/\.vue$/, '')
     return path && registered.has(path) ? path : null
   }
-  return (id, ctx) => {
-    if (!SIGNIN_FOLDERS.test(id)) return null
-    const reach = (m: string, seen: Set<string>): Set<string> => {
-      const known = screensOf.get(m)
-      if (known) return known
-      const own = screenAt(m)
-      const found = new Set<string>(own ? [own] : [])
-      if (!own)
+  // the registered screens that import a module up front (through the modules between)
+  const known = new Map<string, Set<string>>()
+  const screensOf = (id: string, ctx: Parameters<Rollup.CodeSplittingNameFunction>[1]) => {
+    let found = known.get(id)
+    if (found) return found
+    found = new Set<string>()
+    const seen = new Set([id])
+    const todo = [id]
+    for (let m = todo.pop(); m !== undefined; m = todo.pop()) {
+      const screen = screenAt(m)
+      if (screen) found.add(screen)
+      else
         for (const by of ctx.getModuleInfo(m)?.importers ?? []) {
           if (seen.has(by)) continue
           seen.add(by)
-          for (const s of reach(by, seen)) found.add(s)
+          todo.push(by)
         }
-      screensOf.set(m, found)
-      return found
     }
-    const users = reach(id, new Set([id]))
-    return users.size === 1 ? [...users][0]!.replace(/\//g, '-') : null
+    known.set(id, found)
+    return found
+  }
+  const named = (group: ChunkGroup, screens: Set<string>) =>
+    group !== EACH_SCREEN ? group : screens.size === 1 ? [...screens][0]!.replace(/\//g, '-') : null
+  const folderFile = (path: string) => {
+    const [pkg, folder] = path.split('/')
+    return path.indexOf('/') < path.lastIndexOf('/') ? `${pkg}-${folder}` : pkg!
+  }
+  const fileOf = (path: string, screens: Set<string>) => {
+    const place = placeOf(path)
+    if (place) return named(place[1], screens)
+    const groups = new Set([...screens].map((s) => screenRows.get(s)))
+    const [group] = groups
+    const beside = [...screens].some((s) => path.startsWith(s.slice(0, s.lastIndexOf('/') + 1)))
+    if (groups.size === 1 && group !== undefined && beside) return named(group, screens)
+    return folderFile(path)
+  }
+  // the files that screens load as they open
+  let upFront: Set<string | null> | undefined
+  const loadedUpFront = (ctx: Parameters<Rollup.CodeSplittingNameFunction>[1]) => {
+    if (upFront) return upFront
+    upFront = new Set()
+    const seen = new Set<string>()
+    const todo = pages.map((p) => fileURLToPath(new URL(`./src/${p.path}.vue`, import.meta.url)))
+    for (let m = todo.pop(); m !== undefined; m = todo.pop()) {
+      if (seen.has(m)) continue
+      seen.add(m)
+      const path = relative(m)
+      if (path && inPackage.test(path)) upFront.add(fileOf(path, screensOf(m, ctx)))
+      todo.push(...(ctx.getModuleInfo(m)?.importedIds ?? []))
+    }
+    return upFront
+  }
+  return (id, ctx) => {
+    const path = relative(id)
+    if (!path || !inPackage.test(path)) return null
+    const screens = screensOf(id, ctx)
+    // what no screen imports up front is loaded on demand (a pop-up, a section further down, and
+    // what only they use): in a file a screen loads as it opens, it would come with that screen.
+    // A stylesheet such parts share stays: a file of its own would be one more fetch as each opens.
+    if (!screens.size && !placeOf(path) && !path.endsWith('.css') && loadedUpFront(ctx).has(folderFile(path)))
+      return null
+    return fileOf(path, screens)
   }
 }
-
-// the promotion screens' folders (and their pictures), chunked per screen
-const PROMOTIONS =
-  /[\\/]src[\\/](pagesC[\\/](coupon|changeGifts|gifts|houserCenter|static[\\/]image)|pagesD[\\/](seckill|booking|gifts|static[\\/](seckill|booking|gifts))|pagesD[\\/]main[\\/](coupon|changeCoupon|coupons))\b/
 
 export default defineConfig({
   base: './',
   plugins: [
     requireSettings(),
-    screenFiles(),
     vantIconFontFile(),
     vue(),
     // Vant's widgets only: our own are imported where used, so a page's async pop-up stays a chunk
@@ -275,7 +251,7 @@ export default defineConfig({
     preloadEntryPage(entryPage),
     // the home's data is asked for by the page itself, while the app's code is on its way
     earlyHomeAsks(buildSettings, entryPage, USER_DATA, EARLY_ASKS),
-    compileAhead(COMPILE_AHEAD),
+    compileAhead(new Set(compiledAhead)),
   ],
   resolve: {
     alias: {
@@ -307,39 +283,8 @@ export default defineConfig({
             // what the home's first screen needs, beside the shell: its own modules in one file, the
             // widgets other screens import too in another
             { debugName: 'home', name: homeModules(entryPage), priority: 1 },
-            // the order, account, earnings, product and members' packages hold several unrelated
-            // screens each (the detail beside the halls, the star mall beside the pavilions): one chunk
-            // per folder keeps each of their screens within the per-screen budget; the promotion
-            // screens, which share rules across folders, split per screen
-            { debugName: 'signin', name: signinModules(), priority: 0 },
-            {
-              debugName: 'packages',
-              name: (id: string, ctx: Parameters<Rollup.CodeSplittingNameFunction>[1]) => {
-                if (PROMOTIONS.test(id)) return null
-                if (SIGNIN_FOLDERS.test(id)) return null
-                const m = /[\\/]src[\\/](pages[A-G])[\\/](?:([^\\/]+)[\\/])?/.exec(id)
-                if (!m) return null
-                // the wallet home sits among the account screens but goes with the wallet's own
-                if (/[\\/]src[\\/]pagesB[\\/]center[\\/]wallet/.test(id)) return 'pagesB-wallet'
-                // light screens (with their rules) beside the detail and the coupon centre: a chunk each
-                const light = /[\\/]src[\\/]pagesD[\\/]((?:goods|main)[\\/]\w+)\.(?:vue|ts)(?:\?.*)?$/.exec(id)
-                const screen = light && LIGHT_SCREENS[light[1]!.replace('\\', '/')]
-                if (screen) return `pagesD-${screen}`
-                if (light && DETAIL_LATER.has(light[1]!.replace('\\', '/'))) return null
-                // an icon that only the detail's later parts draw comes with them
-                if (/[\\/]src[\\/]pagesD[\\/]static[\\/][\w-]+\.svg$/.test(id)) {
-                  const later = (by: string) => DETAIL_LATER.has(detailPart(by) ?? '')
-                  if (ctx.getModuleInfo(id)?.importers.every(later)) return null
-                }
-                // the halls' pictures go with the halls, not with the detail's icons
-                if (/[\\/]src[\\/]pagesD[\\/]static[\\/]halls[\\/]/.test(id)) return 'pagesD-halls'
-                const star = /[\\/]src[\\/]pagesG[\\/]starMall[\\/](\w+)\.(?:vue|ts)(?:\?.*)?$/.exec(id)
-                if (star) return STAR_SCREENS[star[1]!] ? `pagesG-${STAR_SCREENS[star[1]!]}` : null
-                // the checkout's sheets open only by a tap: chunks of their own, fetched after its first screen
-                if (/[\\/]src[\\/]pagesA[\\/]confirm[\\/](CouponSheet|InvoiceSheet)\.vue/.test(id)) return null
-                return SPLIT_BY_FOLDER.has(m[1]) && m[2] ? `${m[1]}-${m[2]}` : m[1]
-              },
-            },
+            // each screen package's folders, as the chunk table declares
+            { debugName: 'packages', name: packageModules() },
           ],
         },
       },

@@ -49,7 +49,7 @@ describe('page registry', () => {
   })
 
   it('finds a page with or without its leading "/", and no other', () => {
-    expect(findPage('/pagesD/goods/detail')).toMatchObject({ subsystem: 2, title: 'Kelvora' })
+    expect(findPage('/pagesD/goods/detail')).toMatchObject({ path: 'pagesD/goods/detail', title: 'Kelvora' })
     expect(findPage('pagesD/goods/rankList')?.title).toBe('商品排行榜')
     expect(findPage('pagesD/goods/detail')?.path).toBe('pagesD/goods/detail')
     expect(findPage('pagesD/goods/detail/')).toBeUndefined()

@@ -38,7 +38,7 @@ const products: StoreProduct[] = [
 describe('money goods', () => {
   const w = () => mount(RecommendList, { props: { listdata: products } })
 
-  it('draws one card per product in list order with the Part texts', () => {
+  it('draws one card per product in list order: price, banner and badge by kind, restock mark, placeholder picture, struck price and sales', () => {
     const cards = w().findAll('.card')
     expect(cards.map((c) => c.find('.card__name').text())).toEqual(['预售奶粉', '促销纸尿裤', '秒杀面霜'])
     expect(cards[0]!.find('.card__price').text()).toBe('￥39.5')
