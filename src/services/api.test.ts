@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { installFakePlatform, reply, type FakePlatform } from '@/testing/fakePlatform'
 import { api, catalogue } from './api'
+import { Decrypt } from './seal'
 import { user } from './user'
 
 let p: FakePlatform
@@ -78,6 +79,15 @@ describe('what each operation sends', () => {
       url: 'http://shop.test/api/cart/add',
       body: 'U2VhbGVkQm9keQ==',
     })
+  })
+
+  it('seals a record for a sealed operation under the sealing key', async () => {
+    await api.addCar({ productId: 101, cartNum: 2 })
+    await api.orderCreate({ payType: 'yue' }, 'K1')
+    expect(p.requests.map((r) => JSON.parse(Decrypt(r.body!)))).toEqual([
+      { productId: 101, cartNum: 2 },
+      { payType: 'yue' },
+    ])
   })
 
   it('fills the order key of orderCreate from its second argument', async () => {

@@ -1,6 +1,7 @@
 // The endpoint catalogue: every shop operation as one row (name, method, path, body kind). A
 // placeholder "{name}" in a path is filled from the caller's record.
 import { requestCloud, requestFailure, requestPlain, requestSealed, type RequestRecord } from './request'
+import { seal } from './seal'
 import { log } from './util'
 
 export type BodyKind = 'none' | 'query' | 'json' | 'sealed' | 'cloud'
@@ -167,9 +168,9 @@ export type OperationName = Entry['name']
 
 // reply shapes belong to each screen's own rules
 type OperationFn<E extends Entry> = E extends { name: 'orderCreate' }
-  ? (sealed: string, orderKey: string | number) => Promise<any>
+  ? (record: RequestRecord | string, orderKey: string | number) => Promise<any>
   : E extends { body: 'sealed' }
-    ? (sealed?: string) => Promise<any>
+    ? (record?: RequestRecord | string) => Promise<any>
     : E extends { path: `${string}{${string}` }
       ? (record: RequestRecord) => Promise<any>
       : (record?: RequestRecord) => Promise<any>
@@ -219,7 +220,8 @@ function call(entry: CatalogueEntry, record: unknown, placeholders?: Record<stri
       // logout always sends an empty record
       return requestPlain(path, entry.name === 'logout' ? {} : ((record as RequestRecord) ?? {}), entry.method)
     case 'sealed':
-      return requestSealed(path, typeof record === 'string' ? record : '', entry.method)
+      // the catalogue seals the record; a text is taken as a body sealed already
+      return requestSealed(path, typeof record === 'string' ? record : seal(record ?? {}), entry.method)
     case 'cloud':
       return requestCloud(path, (record as RequestRecord) ?? {}, entry.method)
   }
@@ -230,7 +232,7 @@ function build(): Api {
   for (const entry of catalogue as readonly CatalogueEntry[]) {
     ops[entry.name] =
       entry.name === 'orderCreate'
-        ? (sealed, orderKey) => call(entry, sealed, { orderKey })
+        ? (record, orderKey) => call(entry, record, { orderKey })
         : (record) => call(entry, record)
   }
   return ops as unknown as Api
