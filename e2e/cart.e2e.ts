@@ -174,14 +174,23 @@ test(
 )
 
 test(
-  'each write of the bag goes out once for a double tap',
+  'each tap of a stepper counts, and each deletion of the bag goes out once for a double tap',
   async ({ page, open, shop }) => {
     seedLines(shop, 2)
     await fresh(page, open, 'pages/car/car')
     await page.locator('.line').nth(1).waitFor({ state: 'visible', timeout: 15_000 })
-    await doubleTap(page.locator('[aria-label="增加"]').first(), { write: '/cart/num' })
-    await page.waitForTimeout(300)
-    await doubleTap(page.locator('[aria-label="减少"]').first(), { write: '/cart/num' })
+    const field = page.locator('.line__field').first()
+    const pieces = () => bagLinesOf(shop, 1).reduce((n, l) => n + l.cartNum, 0)
+    const [shown, held] = [Number(await field.inputValue()), pieces()]
+    // the second write leaves once the first is answered
+    await doubleTap(page.locator('[aria-label="增加"]').first(), { write: '/cart/num', expected: 2 })
+    assert.deepEqual([await field.inputValue(), pieces()], [String(shown + 2), held + 2])
+    for (let i = 0; i < 3; i++) {
+      await page.locator('[aria-label="减少"]').first().click()
+      await page.waitForTimeout(150)
+    }
+    await page.waitForTimeout(500)
+    assert.deepEqual([await field.inputValue(), pieces()], [String(shown - 1), held - 1])
     await page.locator('.line__del').first().click()
     await doubleTap(page.locator('.van-dialog__confirm'), { write: '/cart/del' })
     await page.getByText('编辑').click()

@@ -4,7 +4,7 @@ import { settings as readBuildSettings, type Settings } from '@/config/settings'
 import { installPlatform } from '@/platform'
 import { createHost } from '@/platform/host'
 import { pageLoaders } from './pageFiles'
-import { createWebPlatform, connectAddressBar, connectVisibility, whenIdle } from '@/platform/web'
+import { createWebPlatform, connectAddressBar, connectTapShield, connectVisibility, whenIdle } from '@/platform/web'
 import { appDefinition } from './app'
 import { createBrivane } from './start'
 import { launchAt, startsOnEntry } from './startPage'
@@ -48,6 +48,7 @@ export async function boot(options: BootOptions = {}): Promise<boolean> {
     whenIdle,
   })
   installPlatform(createWebPlatform(host))
+  connectTapShield(host)
   user.init()
   const start = location.hash.replace(/^#/, '')
   // the home's data is on its way while the home's code still loads

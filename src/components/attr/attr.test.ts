@@ -122,7 +122,7 @@ describe('confirmation', () => {
     expect([obj.count, obj.attrs[0]!.tag]).toEqual([2, '3罐装'])
   })
 
-  it('a typed quantity tapped straight into confirm is corrected and not sent', async () => {
+  it('a typed quantity tapped straight into confirm is corrected and sent corrected by that one tap', async () => {
     const w = open(selection([['规格', ['3罐装', '6罐装']]]), cans)
     await chip(w, '6罐装').trigger('click')
     await w.find('.attr__num').setValue('500')
@@ -132,7 +132,8 @@ describe('confirmation', () => {
     expect(press.defaultPrevented).toBe(true)
     await w.find('.attr__confirm').trigger('click')
     expect([counter(w), lastToast()?.title]).toEqual(['5', '本商品规格库存不足，无法购买更多哦'])
-    expect(w.emitted('onClick')).toBeUndefined()
+    expect(w.emitted('onClick')).toHaveLength(1)
+    expect((w.emitted('onClick')![0]![0] as AttrSelection).count).toBe(5)
   })
 
   it('a group with a single value is always chosen and carried', async () => {
@@ -157,32 +158,34 @@ describe('confirmation', () => {
   })
 
   it.each([
-    // the page opens the picker on its chosen specification with its own limit
-    ['a used-up limit', { isMax: true, maxnum: 0 }, '', { modal: '本商品限购，您当前只可购买0件' }],
-    [
-      'a huge typed quantity under a limit',
-      { isMax: true, maxnum: 3 },
-      '250000',
-      { modal: '本商品限购，您当前只可购买3件' },
-    ],
-    [
-      'a huge typed quantity without a limit',
-      { isMax: false, maxnum: 10 },
-      '250000',
-      { toast: '本商品规格库存不足，无法购买更多哦' },
-    ],
-    ['a negative typed quantity', { isMax: false, maxnum: 10 }, '-3', { toast: '数量最少为1' }],
-  ])('%s is never sent', async (_, limits, entry, notice) => {
+    // typed, limits → the quantity sent and what the shopper is told
+    ['250000', { isMax: true, maxnum: 3 }, 3, { modal: '本商品限购，您当前只可购买3件' }],
+    ['250000', { isMax: false, maxnum: 10 }, 10, { toast: '本商品规格库存不足，无法购买更多哦' }],
+    ['-3', { isMax: false, maxnum: 10 }, 1, { toast: '数量最少为1' }],
+    ['', { isMax: false, maxnum: 10 }, 1, { toast: '数量不可为空' }],
+  ])('a typed %j (%o) is sent as %i', async (entry, limits, count, notice) => {
     const w = open(
       selection([['规格', ['3罐装', '6罐装']]], { attrs: [{ name: '规格', tags: ['3罐装', '6罐装'], tag: '3罐装' }] }),
       cans,
       limits,
     )
-    if (entry) await w.find('.attr__num').setValue(entry)
+    await w.find('.attr__num').setValue(entry)
     await w.find('.attr__confirm').trigger('click')
-    expect(w.emitted('onClick')).toBeUndefined()
+    expect((w.emitted('onClick')![0]![0] as AttrSelection).count).toBe(count)
     if ('modal' in notice) expect(lastModal()?.content).toBe(notice.modal)
     else expect(lastToast()?.title).toBe(notice.toast)
+  })
+
+  it('a used-up limit is never sent', async () => {
+    // the page opens the picker on its chosen specification with its own limit
+    const w = open(
+      selection([['规格', ['3罐装', '6罐装']]], { attrs: [{ name: '规格', tags: ['3罐装', '6罐装'], tag: '3罐装' }] }),
+      cans,
+      { isMax: true, maxnum: 0 },
+    )
+    await w.find('.attr__confirm').trigger('click')
+    expect(w.emitted('onClick')).toBeUndefined()
+    expect(lastModal()?.content).toBe('本商品限购，您当前只可购买0件')
   })
 
   it('without a limit and with stock 0, plus, typing 2 and confirming all leave 1 and send nothing', async () => {

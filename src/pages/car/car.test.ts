@@ -110,14 +110,13 @@ describe('the bag tab', () => {
     expect(foot(app)).toContain('结算')
     await lineOf(app, 0).find('[aria-label="减少"]').trigger('click')
     await app.flush()
-    // a change holds the steppers a moment, so a hurried second tap does nothing
-    await lineOf(app, 0).find('[aria-label="减少"]').trigger('click')
-    await app.flush()
-    expect(app.requests.all('carNum')).toHaveLength(1)
-    await app.advance(300)
     expect(app.requests.last('carNum').sealed).toEqual({ id: bagLinesOf(s.shop, 1)[0]!.id, number: 1 })
     expect(bagLinesOf(s.shop, 1)[0]!.cartNum).toBe(1)
     expect(foot(app)).toBe('全选合计：￥238结算(1)')
+    // minus at 1 sends 1 again
+    await lineOf(app, 0).find('[aria-label="减少"]').trigger('click')
+    await app.flush()
+    expect(app.requests.all('carNum').map((r) => r.sealed)).toMatchObject([{ number: 1 }, { number: 1 }])
 
     for (const [typed, toast, sent] of [
       ['0', '数量最少为1', 1],
@@ -131,6 +130,51 @@ describe('the bag tab', () => {
       if (sent === null) expect(app.requests.all('carNum')).toHaveLength(before)
       else expect(app.requests.last('carNum').sealed).toMatchObject({ number: sent })
     }
+  })
+
+  it('counts every quick tap: each shows at once and the latest quantity follows each answer', async () => {
+    const s = shopWith([
+      [104, 2],
+      [101, 1],
+    ])
+    const held: (() => void)[] = []
+    const routes = {
+      // the shop's answer waits until the test lets it go; then the quantity is the shop's
+      'POST /cart/num': (req: { sealed?: unknown }) =>
+        new Promise((resolve) =>
+          held.push(() => {
+            const { id, number } = req.sealed as { id: number; number: number }
+            bagLinesOf(s.shop, 1).find((l) => l.id === id)!.cartNum = number
+            resolve({ status: 200, msg: '', data: 'ok' })
+          }),
+        ),
+    }
+    const { app } = await bag(s, { routes })
+    const field = (n: number) => (lineOf(app, n).find('.line__field').element as HTMLInputElement).value
+    const plus = async (n: number) => {
+      await lineOf(app, n).find('[aria-label="增加"]').trigger('click')
+      await app.advance(150)
+    }
+    await plus(1)
+    await plus(1)
+    await plus(1)
+    expect(field(1)).toBe('5')
+    expect(foot(app)).toContain('结算(5)')
+    // one write at a time: the taps after the first wait for its answer, then the latest goes
+    expect(app.requests.all('carNum').map((r) => r.sealed)).toMatchObject([{ number: 3 }])
+    held.shift()!()
+    await app.flush()
+    expect(app.requests.all('carNum').map((r) => r.sealed)).toMatchObject([{ number: 3 }, { number: 5 }])
+    // the other line changes meanwhile; the reload that the first line's last answer brings keeps it
+    await plus(0)
+    held.shift()!()
+    await app.flush()
+    expect([field(0), field(1)]).toEqual(['2', '5'])
+    held.shift()!()
+    await app.flush()
+    expect(bagLinesOf(s.shop, 1).map((l) => l.cartNum)).toEqual([5, 2])
+    expect([field(0), field(1)]).toEqual(['2', '5'])
+    expect(app.requests.all('carNum')).toHaveLength(3)
   })
 
   it('shows a refused or failed quantity change and takes the server’s quantity back', async () => {

@@ -121,6 +121,7 @@ export function createHost(options: HostOptions) {
   const state: HostState = shallowReactive({ tabs: [], stack: [] })
   const animate = options.animate ?? true
   const listeners = new Set<(change: HostChange) => void>()
+  const askListeners = new Set<() => void>()
   const leaveListeners = new Set<PageLeaveListener>()
   const preloaded = new Set<string>()
   const preloading = new Set<Promise<unknown>>()
@@ -265,6 +266,7 @@ export function createHost(options: HostOptions) {
   }
 
   function serial<T>(op: () => Promise<T>): Promise<T> {
+    for (const l of askListeners) l()
     const run = queue.then(op, op)
     queue = run.catch(() => undefined)
     return run
@@ -517,6 +519,11 @@ export function createHost(options: HostOptions) {
     onChange(listener: (change: HostChange) => void): () => void {
       listeners.add(listener)
       return () => listeners.delete(listener)
+    },
+    /** as a navigation is asked for, before its page's code has loaded */
+    onNavigate(listener: () => void): () => void {
+      askListeners.add(listener)
+      return () => askListeners.delete(listener)
     },
     /** after a page's onHide or onUnload hook (whether it has one or not) */
     onPageLeave(listener: PageLeaveListener): () => void {

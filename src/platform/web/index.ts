@@ -10,6 +10,7 @@ import { webCarrier, webDevice, webFiles, webMedia, webPay, webShare, webWechat 
 export { connectAddressBar } from './history'
 export { platformOf } from './system'
 export { whenIdle } from './idle'
+export { connectTapShield } from './taps'
 
 const clock: Clock = {
   now: () => Date.now(),

@@ -4,6 +4,7 @@ import { createToastLayer } from './toast'
 import { whenNearView } from './nearView'
 import { afterPaint } from './idle'
 import { preparePictures } from './pictures'
+import { tapShield } from './taps'
 
 // Each of Vant's function APIs comes with its first use, so a screen that opens with a dialog
 // loads no image viewer or action sheet. A call's load waits for the loads of the calls before
@@ -56,9 +57,12 @@ export function createWebUi(host: Host): Ui {
         cancelButtonColor: o.cancelColor || '#333333',
         teleport: 'body',
       }
-      return v.showDialog(options).then(
-        (): ModalAnswer => ({ confirm: true, cancel: false }),
-        (): ModalAnswer => ({ confirm: false, cancel: true }),
+      // the dialog is drawn, and later taken away, under the finger that asked for it
+      const answer = v.showDialog(options)
+      tapShield.mark()
+      return answer.then(
+        (): ModalAnswer => (tapShield.mark(), { confirm: true, cancel: false }),
+        (): ModalAnswer => (tapShield.mark(), { confirm: false, cancel: true }),
       )
     },
     showLoading(o) {
@@ -70,7 +74,10 @@ export function createWebUi(host: Host): Ui {
     async actionSheet(o) {
       const v = await sheets()
       if (!v) return fail('showActionSheet:fail 网络连接失败，请检查网络')
-      const index = await v.showActionSheet([...o.itemList], o.itemColor)
+      const chosen = v.showActionSheet([...o.itemList], o.itemColor)
+      tapShield.mark()
+      const index = await chosen
+      tapShield.mark()
       return index === null ? fail('showActionSheet:fail cancel') : done({ tapIndex: index })
     },
     stopPullDownRefresh() {
