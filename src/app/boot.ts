@@ -4,7 +4,14 @@ import { settings as readBuildSettings, type Settings } from '@/config/settings'
 import { installPlatform } from '@/platform'
 import { createHost } from '@/platform/host'
 import { pageLoaders } from './pageFiles'
-import { createWebPlatform, connectAddressBar, connectTapShield, connectVisibility, whenIdle } from '@/platform/web'
+import {
+  createWebPlatform,
+  connectAddressBar,
+  connectMarginWheel,
+  connectTapShield,
+  connectVisibility,
+  whenIdle,
+} from '@/platform/web'
 import { appDefinition } from './app'
 import { createBrivane } from './start'
 import { launchAt, startsOnEntry } from './startPage'
@@ -68,5 +75,6 @@ export async function boot(options: BootOptions = {}): Promise<boolean> {
   }
   connectAddressBar(host)
   connectVisibility(host)
+  connectMarginWheel(host, root)
   return true
 }

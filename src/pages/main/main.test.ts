@@ -146,7 +146,7 @@ describe('loading the storefront', () => {
     const { app, page } = await home()
     await page.hook('onLoad', { spreadId: '77' })
     expect(page.vm.$user.spreadId).toBe(77)
-    await page.tap('img[alt="领券中心"]')
+    await page.tap('领券中心')
     await page.tap('一键登录')
     expect(pushed(app)).toContain('push /pagesF/public/signin?spreadId=77')
     expect(page.has('您还未登录')).toBe(false)
@@ -355,7 +355,7 @@ describe('banners and links', () => {
   })
 
   it.each([
-    ['img[alt="领券中心"]', 'push /pagesD/main/coupon?'],
+    ['领券中心', 'push /pagesD/main/coupon?'],
     ['img[alt="好礼相送"]', 'push /pagesD/gifts/giftActivity?'],
   ])('%s needs sign-in: the prompt opens instead', async (control, opened) => {
     const signedOut = await home()

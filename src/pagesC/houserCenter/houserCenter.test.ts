@@ -21,14 +21,34 @@ describe('owner centre rules', () => {
   ])('position %i reads 第%s年', (p, text) => expect(yearOrdinal(p)).toBe(text))
 
   it.each([
-    // n, filled, empty, bubble left, pointer from left, pointer from right, text (window 375: W 335, T 200)
-    [1, 335 / 12, (11 / 12) * 335, 335 / 12 - 200 / 24 - 4, 200 / 12, null, '已发放至第1期'],
-    [6, 335 / 2, 335 / 2, 335 / 2 - 50 - 4, 100, null, '已发放至第6期'],
-    [7, (7 / 12) * 335, (5 / 12) * 335, (7 / 12) * 335 - (7 / 12) * 100 + 4, null, (5 / 12) * 200, '已发放至第7期'],
-    [11, (11 / 12) * 335, 335 / 12, (11 / 12) * 335 - (11 / 12) * 100 + 4, null, 200 / 12, '已发放至第11期'],
-    [12, 335, 0, 335 - 100 + 4, null, 0, '12期已全部发放'],
-  ])('%i periods', (n, filled, empty, left, pointerLeft, pointerRight, text) => {
+    // n, filled, empty, bubble left, pointer from left, pointer from right, text, the bubble past the bar's
+    // end (window 375: W 335, T 200)
+    [1, 335 / 12, (11 / 12) * 335, 335 / 12 - 200 / 24 - 4, 200 / 12, null, '已发放至第1期', 0],
+    [6, 335 / 2, 335 / 2, 335 / 2 - 50 - 4, 100, null, '已发放至第6期', 0],
+    [
+      7,
+      (7 / 12) * 335,
+      (5 / 12) * 335,
+      (7 / 12) * 335 - (7 / 12) * 100 + 4,
+      null,
+      (5 / 12) * 200,
+      '已发放至第7期',
+      (7 / 12) * 235 - 131,
+    ],
+    [
+      11,
+      (11 / 12) * 335,
+      335 / 12,
+      (11 / 12) * 335 - (11 / 12) * 100 + 4,
+      null,
+      200 / 12,
+      '已发放至第11期',
+      (11 / 12) * 235 - 131,
+    ],
+    [12, 335, 0, 335 - 100 + 4, null, 0, '12期已全部发放', 104],
+  ])('%i periods', (n, filled, empty, left, pointerLeft, pointerRight, text, past) => {
     const bar = barOf(n, 375)
+    expect(bar.textRight).toBeCloseTo(past)
     expect(bar.filled).toBeCloseTo(filled)
     expect(bar.empty).toBeCloseTo(empty)
     expect(bar.bubbleLeft).toBeCloseTo(left)

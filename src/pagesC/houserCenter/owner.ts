@@ -45,6 +45,8 @@ export interface Bar {
   pointerLeft: number | null
   pointerRight: number | null
   bubbleWidth: number
+  /** the part of the bubble past the bar's end (where the card cuts it off), kept free of its text */
+  textRight: number
 }
 
 /** the bar (W = 335/375 of the window) and the bubble (T = 200/375) for n periods released */
@@ -54,14 +56,17 @@ export function barOf(n: number, windowWidth: number): Bar {
   const k = Math.min(n, 12) / 12
   const full = n >= 12
   const early = n <= 6
+  const bubbleLeft = k * W - (k * T) / 2 + (early ? -4 : 4)
   return {
     filled: k * W,
     empty: full ? 0 : ((12 - n) / 12) * W,
     full,
     bubbleText: full ? '12期已全部发放' : `已发放至第${n}期`,
-    bubbleLeft: k * W - (k * T) / 2 + (early ? -4 : 4),
+    bubbleLeft,
     pointerLeft: early ? k * T : null,
     pointerRight: early ? null : ((12 - n) / 12) * T,
     bubbleWidth: T,
+    // late in the year the bubble runs past the bar's end and the card's edge
+    textRight: Math.max(0, bubbleLeft + T - W),
   }
 }

@@ -11,6 +11,7 @@ export { connectAddressBar } from './history'
 export { platformOf } from './system'
 export { whenIdle } from './idle'
 export { connectTapShield } from './taps'
+export { connectMarginWheel } from './margins'
 
 const clock: Clock = {
   now: () => Date.now(),
