@@ -22,13 +22,23 @@ export function findChromium(): string {
 
 export const PHONE = { width: 375, height: 667 }
 
-/** A fresh browser (playwright gives it a fresh profile folder) with one phone-sized context. */
-export async function launchPhone(): Promise<{ context: BrowserContext; page: Page; close(): Promise<void> }> {
+/** A desktop window with a mouse wheel and the classic scroll bars that take room from the page. */
+export const DESKTOP = { width: 1280, height: 800 }
+
+/**
+ * A fresh browser (playwright gives it a fresh profile folder) with one phone-sized context, or
+ * with a desktop window when `desktop` is set.
+ */
+export async function launchPhone(
+  options: { desktop?: boolean } = {},
+): Promise<{ context: BrowserContext; page: Page; close(): Promise<void> }> {
   const isRoot = process.getuid?.() === 0
   const browser = await chromium.launch({
     executablePath: findChromium(),
     headless: true,
     chromiumSandbox: !isRoot,
+    // headless hides scroll bars unless told otherwise; a desktop window shows them
+    ignoreDefaultArgs: options.desktop ? ['--hide-scrollbars'] : undefined,
     args: [
       '--headless',
       '--disable-gpu',
@@ -39,15 +49,12 @@ export async function launchPhone(): Promise<{ context: BrowserContext; page: Pa
       '--disable-sync',
     ],
   })
-  const context = await browser.newContext({
-    viewport: PHONE,
-    screen: PHONE,
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'zh-CN',
-    timezoneId: 'Asia/Shanghai',
-  })
+  const zone = { locale: 'zh-CN', timezoneId: 'Asia/Shanghai' }
+  const context = await browser.newContext(
+    options.desktop
+      ? { viewport: DESKTOP, screen: DESKTOP, ...zone }
+      : { viewport: PHONE, screen: PHONE, deviceScaleFactor: 2, isMobile: true, hasTouch: true, ...zone },
+  )
   const page = await context.newPage()
   return {
     context,

@@ -32,6 +32,8 @@ export interface AppOptions {
   /** sign in a seed user (true = uid 1) before the app starts, as a stored sign-in record */
   signedIn?: boolean | number
   shop?: Partial<CreateShopOptions>
+  /** a desktop window (mouse, classic scroll bars) in place of the phone */
+  desktop?: boolean
 }
 
 let served: Promise<ServedShop> | undefined
@@ -95,7 +97,7 @@ export async function withApp(
   const lane = s.lane({ log: (line) => lines.push(line), ...options.shop })
   const instance = lane.instance
   const uid = options.signedIn === true ? 1 : typeof options.signedIn === 'number' ? options.signedIn : 0
-  const phone = await launchPhone()
+  const phone = await launchPhone({ desktop: options.desktop })
   await phone.context.setExtraHTTPHeaders({ [LANE_HEADER]: lane.id })
   const page = phone.page
   const errors: string[] = []
