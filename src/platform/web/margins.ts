@@ -14,7 +14,7 @@ export function wheelPixels(e: Pick<WheelEvent, 'deltaY' | 'deltaMode'>, pageHei
  * inside its own area: a wheel turned over the margins scrolls the page on top, as it would on a
  * page that scrolled the window.
  */
-export function connectMarginWheel(host: Host, root: HTMLElement | null): () => void {
+export function connectMarginWheel(host: Pick<Host, 'state'>, root: HTMLElement | null): () => void {
   const onWheel = (e: WheelEvent) => {
     const t = e.target
     if (t !== document.documentElement && t !== document.body && t !== root) return
