@@ -201,22 +201,15 @@ describe('other origins', () => {
   it('draws a placeholder picture for any /app/static path, the same for the same path', async () => {
     const s = seededShop()
     const get = (p: string) => s.fetch(new Request(`http://files.test/app/static/${p}`))
-    const bytes = async (p: string) => new Uint8Array(await (await get(p)).arrayBuffer())
     const a = await get('goods/milk-1.png')
-    expect(a.headers.get('content-type')).toBe('image/png')
-    const png = new Uint8Array(await a.arrayBuffer())
-    expect([...png.slice(0, 8)]).toEqual([137, 80, 78, 71, 13, 10, 26, 10])
-    expect(await bytes('goods/milk-1.png')).toEqual(png)
-    expect(await bytes('goods/wine-2.png')).not.toEqual(png)
-    expect((await get('goods/photo.jpg')).headers.get('content-type')).toBe('image/png')
-    // an SVG path keeps the drawing as SVG, its name escaped
-    const svg = await get('x/%3Cscript%3E.svg')
-    expect(svg.headers.get('content-type')).toContain('image/svg+xml')
-    const text = await svg.text()
+    expect(a.headers.get('content-type')).toContain('image/svg+xml')
+    const text = await a.text()
     expect(text).toMatch(/^<svg[^>]+xmlns/)
-    expect(text).not.toContain('<script>')
-    // a background under the app's own text stays a plain fill
-    expect(await (await get('gift/lbitem_icon.svg')).text()).not.toContain('<text')
+    expect(await (await get('goods/milk-1.png')).text()).toBe(text)
+    expect(await (await get('goods/wine-2.png')).text()).not.toBe(text)
+    expect((await get('goods/photo.jpg')).headers.get('content-type')).toContain('image/svg+xml')
+    // the name is never written into the drawing
+    expect(await (await get('x/%3Cscript%3E.svg')).text()).not.toContain('script')
   })
 
   it('allows the app on a loopback origin to call it, and no other origin', async () => {

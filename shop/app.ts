@@ -17,7 +17,7 @@ import { operations as routeOperations } from './routes/index'
 import { cloudOneLogin } from './routes/signin'
 import { seedUsers } from './fixtures/users'
 import { unseal } from './core/seal'
-import { placeholderPng, placeholderSvg } from './core/picture'
+import { placeholderSvg } from './core/picture'
 import { placeholderPdf } from './core/document'
 import { randomText, uploads, MAX_UPLOAD_BYTES, uploadName, servedType } from './core/uploads'
 
@@ -161,21 +161,16 @@ export function createShop(options: CreateShopOptions): ShopInstance {
     return c.json(cloudOneLogin(shop, (body ?? {}) as Record<string, unknown>))
   })
 
-  app.get('/app/static/*', async (c) =>
+  app.get('/app/static/*', (c) =>
     /\.pdf$/i.test(c.req.path)
       ? c.body(placeholderPdf(c.req.path).slice().buffer, 200, {
           'Content-Type': 'application/pdf',
           'Cache-Control': 'public, max-age=3600',
         })
-      : /\.svg$/i.test(c.req.path)
-        ? c.body(placeholderSvg(c.req.path), 200, {
-            'Content-Type': 'image/svg+xml; charset=utf-8',
-            'Cache-Control': 'public, max-age=3600',
-          })
-        : c.body((await placeholderPng(c.req.path)).slice().buffer, 200, {
-            'Content-Type': 'image/png',
-            'Cache-Control': 'public, max-age=3600',
-          }),
+      : c.body(placeholderSvg(c.req.path), 200, {
+          'Content-Type': 'image/svg+xml; charset=utf-8',
+          'Cache-Control': 'public, max-age=3600',
+        }),
   )
 
   const seen = new Set<string>()
