@@ -43,7 +43,8 @@ function namedOf(path: string): Named {
 const BACKGROUND = /(bg\d*$|^bg|^back\d*$|background|ListBanner$|^lbitem_icon$|^zeroLine$)/i
 const BANNER = /(banner(?!go)|^lqzx$|^special\d*$|^promote\d*$)/i
 const POSTER = /(poster|dialog|dlb|invite|^d\d+-\d+$|^shared-|^agency-)/i
-const ICON = /(icon|logo|btn|go$|more$|rank|mark|^wd_|^level-|^place\d*$|^brand\d*$|^recommend$|^jrj$|pluszx|^des$|^gg$|^source$)/i
+const ICON =
+  /(icon|logo|btn|go$|more$|rank|mark|^wd_|^level-|^place\d*$|^brand\d*$|^recommend$|^jrj$|pluszx|^des$|^gg$|^source$)/i
 
 /** What a picture path is for, from its folder and name. */
 export function kindOf(path: string): PictureKind {
