@@ -1,5 +1,6 @@
 // What every route module of the shop-server double is written with: operations as records,
 // reply helpers for the shop's envelope, per-instance state slices and the signed-in user.
+import { captionPicture } from './core/picture'
 
 export interface ShopOptions {
   /** the 16-character sealing key shared with the app */
@@ -108,6 +109,12 @@ export function defineSlice<T>(name: string, init: (shop: Shop) => T): (shop: Sh
   }
 }
 
-/** Picture address on the remote file origin (served as a generated placeholder by the double). */
-export const pic = (shop: Shop, path: string): string =>
-  `${shop.options.fileOrigin}/app/static/${path.replace(/^\/+/, '')}`
+/**
+ * Picture address on the remote file origin (served as a generated placeholder by the double); a
+ * caption is the headline the picture itself carries, as a banner's artwork does.
+ */
+export function pic(shop: Shop, path: string, caption?: string): string {
+  const rest = path.replace(/^\/+/, '')
+  if (caption) captionPicture(rest, caption)
+  return `${shop.options.fileOrigin}/app/static/${rest}`
+}

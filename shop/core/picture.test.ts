@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { kindOf, placeholderSvg } from './picture'
+import { captionPicture, kindOf, placeholderSvg } from './picture'
 
 const parse = (path: string) => {
   const doc = new DOMParser().parseFromString(placeholderSvg(path), 'image/svg+xml')
@@ -56,6 +56,16 @@ describe('placeholder pictures', () => {
     expect(gw).toBeGreaterThanOrEqual(2 * 300) // the gift pop-up draws a picture about 300 px wide
     // a background stretches to its box and keeps its fill
     expect(parse('/app/static/plus/bg.png').root.getAttribute('preserveAspectRatio')).toBe('none')
+  })
+
+  it('writes a banner’s headline and a discount badge’s figure, escaped', () => {
+    captionPicture('home/test-banner.png', '母婴&玩具 <好物节>')
+    expect(parse('/app/static/home/test-banner.png').root.querySelector('text')?.textContent).toBe('母婴&玩具 <好物节>')
+    expect(placeholderSvg('/app/static/home/test-banner.png')).toContain('母婴&amp;玩具 &lt;好物节&gt;')
+    expect(parse('/app/static/cx_ms_icon/ms_list7.png').root.textContent).toBe('7折')
+    // the page writes its own text over a background
+    captionPicture('starMall/sbg.png', '星币商城')
+    expect(parse('/app/static/starMall/sbg.png').root.querySelector('text')).toBeNull()
   })
 
   it('gives the same picture for the same path and another for another', () => {

@@ -3,7 +3,7 @@
 // slot: a wide banner, a square product shot, a background the page writes its own text on (so it
 // carries no object), a small icon, an avatar or a flag. The same path always gives the same picture.
 
-export type PictureKind = 'banner' | 'poster' | 'goods' | 'background' | 'icon' | 'avatar' | 'flag'
+export type PictureKind = 'banner' | 'poster' | 'goods' | 'background' | 'icon' | 'avatar' | 'flag' | 'title'
 
 function hash(text: string): number {
   let h = 2166136261
@@ -29,6 +29,31 @@ interface Named {
   name: string
 }
 
+// Words a fixture gave a picture ("home/banner2.png" → "麦卢卡蜂蜜 限时直降"): banners carry their
+// own headline, as a shop's artwork does. Static texts keyed by path, so any shop may share them.
+const captions = new Map<string, string>([
+  // the app's own banners
+  ['newmain/zeroBanner', 'PLUS会员递减价'],
+  ['newmain/newBlueGiftBanner', '好礼相送'],
+  ['newmain/ysBannerBlue', '预售专区'],
+  ['coupon/lqzx', '领券中心'],
+])
+
+/** Gives the picture at a path (under "/app/static/") its headline. */
+export function captionPicture(path: string, caption: string): void {
+  captions.set(keyOf(path), caption)
+}
+
+const keyOf = (path: string): string => {
+  const { dir, name } = namedOf(path)
+  return `${dir}/${name}`
+}
+
+const escapeXml = (s: string) =>
+  s.replace(/[<>&"']/g, (c) => ({ '<': '&lt;', '>': '&gt;', '&': '&amp;', '"': '&quot;', "'": '&#39;' })[c]!)
+
+const FONT = 'font-family="sans-serif" font-weight="bold"'
+
 function namedOf(path: string): Named {
   const rest = decodeSafe(path)
     .replace(/^.*?\/app\/static\//, '')
@@ -46,10 +71,14 @@ const POSTER = /(poster|dialog|dlb|invite|^d\d+-\d+$|^shared-|^agency-)/i
 const ICON =
   /(icon|logo|btn|go$|more$|rank|mark|^wd_|^level-|^place\d*$|^brand\d*$|^recommend$|^jrj$|pluszx|^des$|^gg$|^source$)/i
 
+// The app's own heading artwork: the words are the picture.
+const TITLES: Record<string, string> = { 'newmain/xsqg': '限时抢购' }
+
 /** What a picture path is for, from its folder and name. */
 export function kindOf(path: string): PictureKind {
   const { dir, name } = namedOf(path)
   const top = dir.split('/')[0] ?? ''
+  if (TITLES[`${dir}/${name}`]) return 'title'
   if (top === 'flags') return 'flag'
   if (top === 'avatar') return 'avatar'
   if (BACKGROUND.test(name) || (top === 'level' && /^card-/.test(name)) || top === 'wallet') return 'background'
@@ -167,12 +196,16 @@ function background(p: Palette): string {
   )
 }
 
-function banner(p: Palette, h: number): string {
+function banner(p: Palette, h: number, caption?: string): string {
   const shape = h >>> 8
+  const size = caption ? Math.min(50, Math.floor(360 / [...caption].length)) : 0
+  const headline = caption
+    ? `<text x="56" y="${110 + size / 2}" ${FONT} font-size="${size}" fill="#fff">${escapeXml(caption)}</text><rect x="56" y="${150 + size / 4}" width="150" height="6" rx="3" fill="#fff" opacity="0.6"/><rect x="56" y="190" width="132" height="42" rx="21" fill="#fff"/><text x="122" y="219" ${FONT} font-size="22" fill="${p.to}" text-anchor="middle">去看看</text>`
+    : `<rect x="56" y="84" width="290" height="38" rx="10" fill="#fff" opacity="0.95"/><rect x="56" y="140" width="210" height="20" rx="8" fill="#fff" opacity="0.7"/><rect x="56" y="190" width="132" height="42" rx="21" fill="#fff"/><rect x="80" y="206" width="84" height="10" rx="5" fill="${p.to}"/>`
   return svg(
     750,
     300,
-    `${gradient(p)}<rect width="750" height="300" fill="url(#g)"/><circle cx="90" cy="40" r="120" fill="${p.light}" opacity="0.12"/><circle cx="700" cy="300" r="160" fill="${p.light}" opacity="0.12"/><rect x="56" y="84" width="290" height="38" rx="10" fill="#fff" opacity="0.95"/><rect x="56" y="140" width="210" height="20" rx="8" fill="#fff" opacity="0.7"/><rect x="56" y="190" width="132" height="42" rx="21" fill="#fff"/><rect x="80" y="206" width="84" height="10" rx="5" fill="${p.to}"/><ellipse cx="560" cy="262" rx="150" ry="20" fill="#000" opacity="0.12"/><circle cx="560" cy="160" r="112" fill="${p.light}" opacity="0.9"/>${product(shape, 510, 258, 170, p)}${product(shape + 1, 615, 258, 130, { ...p, ink: p.from })}`,
+    `${gradient(p)}<rect width="750" height="300" fill="url(#g)"/><circle cx="90" cy="40" r="120" fill="${p.light}" opacity="0.12"/><circle cx="700" cy="300" r="160" fill="${p.light}" opacity="0.12"/>${headline}<ellipse cx="560" cy="262" rx="150" ry="20" fill="#000" opacity="0.12"/><circle cx="560" cy="160" r="112" fill="${p.light}" opacity="0.9"/>${product(shape, 510, 258, 170, p)}${product(shape + 1, 615, 258, 130, { ...p, ink: p.from })}`,
   )
 }
 
@@ -181,6 +214,25 @@ function poster(p: Palette, h: number): string {
     600,
     600,
     `${gradient(p)}<rect width="600" height="600" fill="url(#g)"/><circle cx="300" cy="250" r="170" fill="${p.light}" opacity="0.9"/><ellipse cx="300" cy="390" rx="140" ry="16" fill="#000" opacity="0.1"/>${product(2 + ((h >>> 8) % 2) * 2, 300, 384, 250, p)}`,
+  )
+}
+
+// the discount badges of flash sales and promotions: "cx_list8" is eight-tenths of the price
+function discountBadge(off: string): string {
+  return svg(
+    96,
+    96,
+    `<path d="M8 8h80v60L48 90 8 68z" fill="${hsl(356, 80, 52)}"/><text x="48" y="54" ${FONT} font-size="${off.length > 1 ? 26 : 34}" fill="#fff" text-anchor="middle">${escapeXml(off)}折</text>`,
+    'xMidYMid meet',
+  )
+}
+
+function title(words: string): string {
+  return svg(
+    300,
+    72,
+    `<text x="0" y="54" ${FONT} font-style="italic" font-size="52" fill="${hsl(356, 80, 50)}">${escapeXml(words)}</text>`,
+    'xMinYMid meet',
   )
 }
 
@@ -229,15 +281,19 @@ export function placeholderSvg(path: string): string {
     case 'background':
       return background(p)
     case 'banner':
-      return banner(p, h)
+      return banner(p, h, captions.get(keyOf(path)))
     case 'poster':
       return poster(p, h)
-    case 'icon':
-      return icon(p, h)
+    case 'icon': {
+      const off = named.dir === 'cx_ms_icon' ? /_(?:list|detail)(\d{1,2})$/.exec(named.name)?.[1] : undefined
+      return off ? discountBadge(off) : icon(p, h)
+    }
     case 'avatar':
       return avatar(p)
     case 'flag':
       return flag(h)
+    case 'title':
+      return title(TITLES[keyOf(path)] ?? '')
     default:
       return goods(p, h)
   }
