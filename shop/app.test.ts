@@ -4,6 +4,7 @@ import { ok, type Operation } from './kit'
 import { createShop } from './app'
 import { seededShop, testShopOptions, sealForTest, testOrigins } from './testing'
 import { carrierNumbers } from './routes/signin'
+import { MAX_STORED_BYTES, MAX_UPLOAD_BYTES, uploads } from './core/uploads'
 
 const echo = (path: string, over: Partial<Operation> = {}): Operation => ({
   method: 'POST',
@@ -167,20 +168,53 @@ describe('upload address', () => {
     expect((await s.fetch(new Request(link))).headers.get('content-type')).toBe('application/octet-stream')
   })
 
-  it('needs a file, and takes one sent without a bearer header', async () => {
+  it('refuses a shopper who is not signed in, a form without a file and a file too large', async () => {
     const s = seededShop({ signedIn: true })
-    const bare = await s.fetch(new Request(url('/api/api/upload'), { method: 'POST', body: form() }))
-    expect(bare.status).toBe(201)
-    expect(JSON.parse(await bare.text()).errno).toBe(0)
-    const empty = await s.fetch(
-      new Request(url('/api/api/upload'), {
-        method: 'POST',
-        body: new FormData(),
-        headers: { Authorization: `Bearer ${s.token}` },
-      }),
-    )
-    expect(empty.status).toBe(400)
-    expect(JSON.parse(await empty.text()).errno).not.toBe(0)
+    const send = async (body: BodyInit, headers: Record<string, string> = { Authorization: `Bearer ${s.token}` }) => {
+      const res = await s.fetch(new Request(url('/api/api/upload'), { method: 'POST', body, headers }))
+      return { http: res.status, reply: JSON.parse(await res.text()) }
+    }
+    const big = form('v.mp4', 'video/mp4', new Uint8Array(MAX_UPLOAD_BYTES + 1))
+    for (const [body, headers, http, msg] of [
+      [form(), {}, 401, '您尚未登录，请先登录'],
+      [form(), { Authorization: 'Bearer not-a-token' }, 401, '您尚未登录，请先登录'],
+      [new FormData(), undefined, 400, '请选择要上传的文件'],
+      [big, undefined, 413, '文件过大，请上传10M以内的文件'],
+      // a declared length over the limit is refused before the body is read
+      [
+        'x',
+        { Authorization: `Bearer ${s.token}`, 'Content-Length': String(50 * 1024 * 1024) },
+        413,
+        '文件过大，请上传10M以内的文件',
+      ],
+    ] as const) {
+      expect(await send(body as BodyInit, headers as Record<string, string> | undefined)).toEqual({
+        http,
+        reply: { errno: 1, status: http, msg },
+      })
+    }
+    expect(uploads(s.shop).size).toBe(0)
+  })
+
+  it('refuses a file once the stored uploads would pass what the double holds', async () => {
+    const s = seededShop({ signedIn: true })
+    const send = () =>
+      s.fetch(
+        new Request(url('/api/api/upload'), {
+          method: 'POST',
+          body: form('a.png', 'image/png', new Uint8Array(1024 * 1024)),
+          headers: { Authorization: `Bearer ${s.token}` },
+        }),
+      )
+    // files already held, counted by their length only
+    uploads(s.shop).set('held', { type: 'video/mp4', bytes: { length: MAX_STORED_BYTES - 1024 * 1024 } as Uint8Array })
+    expect((await send()).status).toBe(201)
+    const full = await send()
+    expect([full.status, JSON.parse(await full.text())]).toEqual([
+      413,
+      { errno: 1, status: 413, msg: '上传空间已满，请稍后再试' },
+    ])
+    expect(uploads(s.shop).size).toBe(2)
   })
 })
 
@@ -201,22 +235,15 @@ describe('other origins', () => {
   it('draws a placeholder picture for any /app/static path, the same for the same path', async () => {
     const s = seededShop()
     const get = (p: string) => s.fetch(new Request(`http://files.test/app/static/${p}`))
-    const bytes = async (p: string) => new Uint8Array(await (await get(p)).arrayBuffer())
     const a = await get('goods/milk-1.png')
-    expect(a.headers.get('content-type')).toBe('image/png')
-    const png = new Uint8Array(await a.arrayBuffer())
-    expect([...png.slice(0, 8)]).toEqual([137, 80, 78, 71, 13, 10, 26, 10])
-    expect(await bytes('goods/milk-1.png')).toEqual(png)
-    expect(await bytes('goods/wine-2.png')).not.toEqual(png)
-    expect((await get('goods/photo.jpg')).headers.get('content-type')).toBe('image/png')
-    // an SVG path keeps the drawing as SVG, its name escaped
-    const svg = await get('x/%3Cscript%3E.svg')
-    expect(svg.headers.get('content-type')).toContain('image/svg+xml')
-    const text = await svg.text()
+    expect(a.headers.get('content-type')).toContain('image/svg+xml')
+    const text = await a.text()
     expect(text).toMatch(/^<svg[^>]+xmlns/)
-    expect(text).not.toContain('<script>')
-    // a background under the app's own text stays a plain fill
-    expect(await (await get('gift/lbitem_icon.svg')).text()).not.toContain('<text')
+    expect(await (await get('goods/milk-1.png')).text()).toBe(text)
+    expect(await (await get('goods/wine-2.png')).text()).not.toBe(text)
+    expect((await get('goods/photo.jpg')).headers.get('content-type')).toContain('image/svg+xml')
+    // the name is never written into the drawing
+    expect(await (await get('x/%3Cscript%3E.svg')).text()).not.toContain('script')
   })
 
   it('allows the app on a loopback origin to call it, and no other origin', async () => {

@@ -3,6 +3,7 @@
 // origin's generated pictures. `fetch` answers in-process; shop/serve.ts puts it on a port.
 import { Hono, type Context } from 'hono'
 import { cors } from 'hono/cors'
+import { bodyLimit } from 'hono/body-limit'
 import {
   badRequest,
   unauthorized,
@@ -17,9 +18,17 @@ import { operations as routeOperations } from './routes/index'
 import { cloudOneLogin } from './routes/signin'
 import { seedUsers } from './fixtures/users'
 import { unseal } from './core/seal'
-import { placeholderPng, placeholderSvg } from './core/picture'
+import { placeholderSvg } from './core/picture'
 import { placeholderPdf } from './core/document'
-import { randomText, uploads, MAX_UPLOAD_BYTES, uploadName, servedType } from './core/uploads'
+import {
+  randomText,
+  uploads,
+  storeUpload,
+  FORM_OVERHEAD_BYTES,
+  MAX_UPLOAD_BYTES,
+  uploadName,
+  servedType,
+} from './core/uploads'
 
 export interface CreateShopOptions extends ShopOptions {
   /** passwords of the seed users by uid; a seed user without one gets a random password */
@@ -35,6 +44,8 @@ export interface ShopInstance {
   shop: Shop
   fetch: (request: Request) => Promise<Response>
 }
+
+const TOO_LARGE = `文件过大，请上传${MAX_UPLOAD_BYTES / 1024 / 1024}M以内的文件`
 
 const LOOPBACK = /^https?:\/\/(127\.0\.0\.1|localhost|\[::1\])(:\d+)?$/
 
@@ -122,24 +133,36 @@ export function createShop(options: CreateShopOptions): ShopInstance {
   })
   app.notFound((c) => c.json({ status: 404, msg: '接口不存在' }, 404))
 
-  // Registered before the operations so that no operation path can shadow it.
-  // Open to requests without a bearer header too: the review's picture widget sends none.
-  app.post('/api/api/upload', async (c) => {
-    let form: Record<string, unknown>
-    try {
-      form = await c.req.parseBody({ all: true })
-    } catch {
-      return c.json({ errno: 1, msg: '上传格式错误' }, 400)
-    }
-    const field = form.file
-    const file = (Array.isArray(field) ? field : [field]).find((f): f is File => f instanceof File)
-    if (!file) return c.json({ errno: 1, msg: '请选择要上传的文件' }, 400)
-    if (file.size > MAX_UPLOAD_BYTES) return c.json({ errno: 1, msg: '文件过大' }, 413)
-    const name = uploadName(file.name)
-    uploads(shop).set(name, { type: servedType(file.type), bytes: new Uint8Array(await file.arrayBuffer()) })
-    // The upload answers JSON text that the app parses itself.
-    return c.text(JSON.stringify({ errno: 0, link: `${shop.options.apiOrigin}/uploads/${name}` }), 201)
-  })
+  // Registered before the operations so that no operation path can shadow it. Only a signed-in
+  // shopper may store files, one at a time up to a limit: the double keeps them in memory.
+  const uploadRefusal = (c: Context, http: 400 | 401 | 413, msg: string) =>
+    c.json({ errno: 1, status: http, msg }, http)
+  app.post(
+    '/api/api/upload',
+    async (c, next) =>
+      userOf(shop, c.req.header('Authorization')) ? next() : uploadRefusal(c, 401, '您尚未登录，请先登录'),
+    bodyLimit({
+      maxSize: MAX_UPLOAD_BYTES + FORM_OVERHEAD_BYTES,
+      onError: (c) => uploadRefusal(c, 413, TOO_LARGE),
+    }),
+    async (c) => {
+      let form: Record<string, unknown>
+      try {
+        form = await c.req.parseBody({ all: true })
+      } catch {
+        return uploadRefusal(c, 400, '上传格式错误')
+      }
+      const field = form.file
+      const file = (Array.isArray(field) ? field : [field]).find((f): f is File => f instanceof File)
+      if (!file) return uploadRefusal(c, 400, '请选择要上传的文件')
+      if (file.size > MAX_UPLOAD_BYTES) return uploadRefusal(c, 413, TOO_LARGE)
+      const name = uploadName(file.name)
+      const stored = { type: servedType(file.type), bytes: new Uint8Array(await file.arrayBuffer()) }
+      if (!storeUpload(shop, name, stored)) return uploadRefusal(c, 413, '上传空间已满，请稍后再试')
+      // The upload answers JSON text that the app parses itself.
+      return c.text(JSON.stringify({ errno: 0, link: `${shop.options.apiOrigin}/uploads/${name}` }), 201)
+    },
+  )
 
   app.get('/uploads/:name', (c) => {
     const stored = uploads(shop).get(c.req.param('name'))
@@ -161,21 +184,16 @@ export function createShop(options: CreateShopOptions): ShopInstance {
     return c.json(cloudOneLogin(shop, (body ?? {}) as Record<string, unknown>))
   })
 
-  app.get('/app/static/*', async (c) =>
+  app.get('/app/static/*', (c) =>
     /\.pdf$/i.test(c.req.path)
       ? c.body(placeholderPdf(c.req.path).slice().buffer, 200, {
           'Content-Type': 'application/pdf',
           'Cache-Control': 'public, max-age=3600',
         })
-      : /\.svg$/i.test(c.req.path)
-        ? c.body(placeholderSvg(c.req.path), 200, {
-            'Content-Type': 'image/svg+xml; charset=utf-8',
-            'Cache-Control': 'public, max-age=3600',
-          })
-        : c.body((await placeholderPng(c.req.path)).slice().buffer, 200, {
-            'Content-Type': 'image/png',
-            'Cache-Control': 'public, max-age=3600',
-          }),
+      : c.body(placeholderSvg(c.req.path), 200, {
+          'Content-Type': 'image/svg+xml; charset=utf-8',
+          'Cache-Control': 'public, max-age=3600',
+        }),
   )
 
   const seen = new Set<string>()

@@ -1,5 +1,6 @@
 // What every route module of the shop-server double is written with: operations as records,
 // reply helpers for the shop's envelope, per-instance state slices and the signed-in user.
+import { captionPicture } from './core/picture'
 
 export interface ShopOptions {
   /** the 16-character sealing key shared with the app */
@@ -70,6 +71,26 @@ export const refuse = (msg: string, data: unknown = null): Outcome => ({ body: {
 export const badRequest = (message: string): Outcome => ({ http: 400, body: { status: 400, msg: message, message } })
 export const unauthorized = (): Outcome => ({ http: 401, body: { status: 401, msg: '未登录' } })
 
+/** How a written field must be sent: a text, or a whole number from 0. */
+export type FieldKind = 'text' | 'count'
+
+const fits: Record<FieldKind, (v: unknown) => boolean> = {
+  text: (v) => typeof v === 'string',
+  count: (v) => typeof v === 'number' && Number.isSafeInteger(v) && v >= 0,
+}
+
+/**
+ * HTTP 400 naming the first sent field whose value is not of its kind ("<label>格式有误"), or for a
+ * body that is no record at all; null when every sent field fits. Fields not sent pass.
+ */
+export function fieldRefusal(body: unknown, fields: Record<string, [kind: FieldKind, label: string]>): Outcome | null {
+  if (typeof body !== 'object' || body === null || Array.isArray(body)) return badRequest('请求数据格式错误')
+  const sent = body as Record<string, unknown>
+  for (const [key, [kind, label]] of Object.entries(fields))
+    if (key in sent && !fits[kind](sent[key])) return badRequest(`${label}格式有误`)
+  return null
+}
+
 /** The paged slice of a list, as the shop pages: page from 1. */
 export function pageOf<T>(list: T[], page: unknown, limit: unknown, fallbackLimit = 8): T[] {
   const p = Math.max(1, Number(page) || 1)
@@ -88,6 +109,12 @@ export function defineSlice<T>(name: string, init: (shop: Shop) => T): (shop: Sh
   }
 }
 
-/** Picture address on the remote file origin (served as a generated placeholder by the double). */
-export const pic = (shop: Shop, path: string): string =>
-  `${shop.options.fileOrigin}/app/static/${path.replace(/^\/+/, '')}`
+/**
+ * Picture address on the remote file origin (served as a generated placeholder by the double); a
+ * caption is the headline the picture itself carries, as a banner's artwork does.
+ */
+export function pic(shop: Shop, path: string, caption?: string): string {
+  const rest = path.replace(/^\/+/, '')
+  if (caption) captionPicture(rest, caption)
+  return `${shop.options.fileOrigin}/app/static/${rest}`
+}

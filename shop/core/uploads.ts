@@ -1,14 +1,29 @@
 // Files sent to the double's upload address, kept per shop instance and served back.
-import { defineSlice } from '../kit'
+import { defineSlice, type Shop } from '../kit'
 
 export interface StoredFile {
   type: string
   bytes: Uint8Array
 }
 
-export const MAX_UPLOAD_BYTES = 20 * 1024 * 1024
+/** the largest file one upload may send: a 20-second phone video fits, a film does not */
+export const MAX_UPLOAD_BYTES = 10 * 1024 * 1024
+/** what the uploads of one shop instance may hold together; it keeps them in memory */
+export const MAX_STORED_BYTES = 64 * 1024 * 1024
+/** room for the multipart framing around the file */
+export const FORM_OVERHEAD_BYTES = 16 * 1024
 
 export const uploads = defineSlice('core.uploads', () => new Map<string, StoredFile>())
+
+/** Keeps a file unless the uploads already hold too much; false when it is refused. */
+export function storeUpload(shop: Shop, name: string, file: StoredFile): boolean {
+  const kept = uploads(shop)
+  let held = 0
+  for (const f of kept.values()) held += f.bytes.length
+  if (held + file.bytes.length > MAX_STORED_BYTES) return false
+  kept.set(name, file)
+  return true
+}
 
 const LETTERS = 'ABCDEFGHJKLMNPQRSTUVWXYZabcdefghijkmnpqrstuvwxyz23456789'
 

@@ -190,12 +190,27 @@ export function balancesOf(shop: Shop, uid: number): Readonly<Balances> {
   return walletOf(shop, uid).balances
 }
 
-/** What the profile (`user` / `investUser`) reports of the wallet: money as yuan numbers, the card. */
+/** The star coins gained and spent from `since` (seconds) on, by the star-coin ledger. */
+export function coinsMoved(shop: Shop, uid: number, since = 0): { gained: number; spent: number } {
+  let gained = 0
+  let spent = 0
+  for (const e of walletOf(shop, uid).points) {
+    if (e.addTime < since) continue
+    if (e.pm === 1) gained += e.number
+    else spent += e.number
+  }
+  return { gained, spent }
+}
+
+/**
+ * What the profile (`user` / `investUser`) reports of the wallet: money as yuan numbers, the card,
+ * and the star coins held and accumulated (all ever gained), so the level progress follows the ledger.
+ */
 export function walletProfile(shop: Shop, uid: number): Record<string, unknown> {
   const w = walletOf(shop, uid)
   const money = Object.fromEntries(moneyFields.map((f) => [f, yuanOf(w.balances[f])]))
   const card = w.card ?? { realName: '', cardId: '', bankName: '', bankCard: '', bankBranch: '' }
-  return { ...money, integral: w.balances.integral, ...card }
+  return { ...money, integral: w.balances.integral, accumulateIntegral: coinsMoved(shop, uid).gained, ...card }
 }
 
 function addEntry(shop: Shop, list: LedgerEntry[], title: string, pm: 0 | 1, number: number): void {

@@ -71,7 +71,7 @@ describe('star mall', () => {
   it('gives each user the level goods and the categories, the second one empty', async () => {
     const one = (await call(shop(1), '/integralShop/index')).json.data
     const two = (await call(shop(2), '/integralShop/index')).json.data
-    expect(one.yxUserQueryVo).toMatchObject({ integral: 360, nextVipIntegral: 1000 })
+    expect(one.yxUserQueryVo).toMatchObject({ integral: 360, nextVipIntegral: 500 })
     expect(one.currentLevelProductList.map((p: any) => p.id)).toEqual([601, 602])
     expect(two.currentLevelProductList.map((p: any) => p.id)).toEqual([603, 601, 602])
     expect(one.cateList.map((c: any) => c.productList.length)).toEqual([4, 0, 4, 4])

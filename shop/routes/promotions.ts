@@ -115,6 +115,8 @@ export const operations: Operation[] = [
     auth: 'optional',
     body: 'none',
     handle: ({ shop, query }) =>
-      ok(query.groupName === 'booking_product_ad' ? [{ id: 1, pic: pic(shop, 'booking/banner.png') }] : []),
+      ok(
+        query.groupName === 'booking_product_ad' ? [{ id: 1, pic: pic(shop, 'booking/banner.png', '预售抢先订') }] : [],
+      ),
   },
 ]

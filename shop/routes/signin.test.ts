@@ -164,6 +164,39 @@ describe('profile', () => {
     expect(call(s.shop, 'POST', '/user/edit', { nickname: '一二三四五六七八九十一' }, 1).body.status).toBe(500)
     expect(s.shop.users.get(1)!.profile.nickname).toBe('新名字')
   })
+
+  it('editUser keeps the whole edit as sent, and refuses a field of the wrong kind with HTTP 400', () => {
+    const edit = {
+      avatar: 'http://files.test/a.png',
+      nickname: '小红',
+      username: '13800000001',
+      birthday: 631152000,
+      addres: '浙江省 杭州市 西湖区',
+      phone: '13800000001',
+      sex: '女',
+    }
+    expect(call(s.shop, 'POST', '/user/edit', edit, 1).body.status).toBe(200)
+    const { phone: _phone, ...kept } = edit
+    expect(s.shop.users.get(1)!.profile).toMatchObject(kept)
+    const before = structuredClone(s.shop.users.get(1)!.profile)
+    for (const [body, msg] of [
+      [{ ...edit, avatar: { url: 'x' } }, '头像格式有误'],
+      [{ ...edit, username: 13800000001 }, '用户名格式有误'],
+      [{ ...edit, nickname: null }, '昵称格式有误'],
+      [{ ...edit, birthday: '631152000' }, '生日格式有误'],
+      [{ ...edit, birthday: -1 }, '生日格式有误'],
+      [{ ...edit, birthday: 1.5 }, '生日格式有误'],
+      [{ ...edit, sex: 1 }, '性别格式有误'],
+      [{ ...edit, addres: ['浙江省'] }, '地区格式有误'],
+      [['nickname'], '请求数据格式错误'],
+    ] as const) {
+      expect(call(s.shop, 'POST', '/user/edit', body, 1)).toEqual({
+        http: 400,
+        body: { status: 400, msg, message: msg },
+      })
+    }
+    expect(s.shop.users.get(1)!.profile).toEqual(before)
+  })
 })
 
 describe('agreements', () => {

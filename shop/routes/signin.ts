@@ -1,7 +1,17 @@
 // Sign-in, SMS codes and the user's profile. Codes are random per request and go only to the
 // double's console and its own state (`smsCodes`), as a real SMS would go only to the phone.
 
-import { defineSlice, ok, refuse, type Call, type Operation, type Shop, type ShopUser } from '../kit'
+import {
+  defineSlice,
+  fieldRefusal,
+  ok,
+  refuse,
+  type Call,
+  type FieldKind,
+  type Operation,
+  type Shop,
+  type ShopUser,
+} from '../kit'
 import { walletProfile } from '../core/wallet'
 import { accountProfile } from './account'
 
@@ -77,7 +87,15 @@ export function profileOf(shop: Shop, user: ShopUser): Record<string, unknown> {
   }
 }
 
-const EDITABLE = ['nickname', 'avatar', 'sex', 'birthday', 'addres', 'username'] as const
+// the profile fields a shopper may change, as the shop keeps them: texts, and the birthday in seconds
+const EDITABLE: Record<string, [FieldKind, string]> = {
+  nickname: ['text', '昵称'],
+  avatar: ['text', '头像'],
+  sex: ['text', '性别'],
+  birthday: ['count', '生日'],
+  addres: ['text', '地区'],
+  username: ['text', '用户名'],
+}
 
 export const operations: Operation[] = [
   {
@@ -180,8 +198,10 @@ export const operations: Operation[] = [
     body: 'sealed',
     handle({ user, body }: Call) {
       const u = user!
-      if (body && 'nickname' in body && text(body.nickname).length > 10) return refuse('昵称不能超过10个字符')
-      for (const key of EDITABLE) if (body && key in body) u.profile[key] = body[key]
+      const wrong = fieldRefusal(body, EDITABLE)
+      if (wrong) return wrong
+      if ('nickname' in body && text(body.nickname).length > 10) return refuse('昵称不能超过10个字符')
+      for (const key of Object.keys(EDITABLE)) if (key in body) u.profile[key] = body[key]
       return ok('修改成功')
     },
   },

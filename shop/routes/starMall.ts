@@ -3,11 +3,23 @@
 // module's (the star goods are product records there).
 import { ok, pageOf, type Operation, type Shop, type ShopUser } from '../kit'
 import { summaryOf } from '../fixtures/products'
-import { balancesOf } from '../core/wallet'
+import { balancesOf, coinsMoved } from '../core/wallet'
 import { STAR_CATEGORIES, starRecords, starSection } from '../fixtures/star'
+import { levels } from '../fixtures/referral'
 
-// star coins the next member level asks, by the user's level
-const NEXT_LEVEL: Record<number, number> = { 1: 1000, 2: 3000, 3: 5000 }
+const SHANGHAI_MS = 8 * 3_600_000
+
+/** The first moment of the shop clock's month in China, in seconds. */
+function monthStart(now: number): number {
+  const local = new Date(now + SHANGHAI_MS)
+  return (Date.UTC(local.getUTCFullYear(), local.getUTCMonth(), 1) - SHANGHAI_MS) / 1000
+}
+
+/** The star coins the next level asks: the first task of the user's level, as the level page shows it. */
+export function nextLevelCoins(shop: Shop, vipId: number): number {
+  const task = levels(shop).list[vipId - 1]?.taskList.list[0]
+  return Number(task?.number ?? 0)
+}
 
 /** The user's whole star coins, as the wallet holds them. */
 export const starCoinsOf = (shop: Shop, user: ShopUser): number => balancesOf(shop, user.uid).integral
@@ -17,14 +29,15 @@ function mallHome(shop: Shop, user: ShopUser) {
   const vipId = Number(p.vipId ?? 1)
   const cards = (section: Parameters<typeof starSection>[1]) => starSection(shop, section).map(summaryOf)
   const goods = starSection(shop, 'cate')
+  const month = coinsMoved(shop, user.uid, monthStart(shop.now()))
   return {
     yxUserQueryVo: {
       integral: starCoinsOf(shop, user),
-      nextVipIntegral: NEXT_LEVEL[vipId] ?? NEXT_LEVEL[3],
+      nextVipIntegral: nextLevelCoins(shop, vipId),
       avatar: p.avatar ?? '',
       vipName: p.vipName ?? '',
-      thisMonthGainIntegral: 120,
-      thisMonthPayIntegral: 40,
+      thisMonthGainIntegral: month.gained,
+      thisMonthPayIntegral: month.spent,
     },
     currentLevelProductList: vipId >= 3 ? [...cards('level3'), ...cards('level1')] : cards('level1'),
     tickProductList: cards('ticket'),

@@ -127,7 +127,12 @@ describe('loading the storefront', () => {
 
   it('draws missing counts and prices as the store does', async () => {
     const model = {
-      hotSaleProduct: { '3': [{ id: 1, storeInfo: '无评价商品', price: 5 }] },
+      hotSaleProduct: {
+        '3': [
+          { id: 1, storeInfo: '无评价商品', price: 5 },
+          { id: 3, storeInfo: '未定价商品' },
+        ],
+      },
       seckillList: [{ id: 7, productId: 1 }],
     }
     const { page } = await home({
@@ -139,7 +144,9 @@ describe('loading the storefront', () => {
     expect(page.find('.rank__meta').text()).toBe('已销0件')
     expect(page.find('.presale__prices').text().replace(/\s+/g, '')).toBe('暂无￥暂无')
     expect(page.find('.presale__card .restock').text()).toBe('补货中')
-    expect(page.find('.seckill__item .price').text()).toBe('￥')
+    // a card whose price is absent shows no lone currency sign
+    expect(page.findAll('.rank__item .price').map((n) => n.text())).toEqual(['￥5', ''])
+    expect(page.find('.seckill__item .price').text()).toBe('')
   })
 
   it('takes the referrer id from the launch query and hands it to the sign-in page', async () => {

@@ -1,7 +1,20 @@
 import { describe, expect, it } from 'vitest'
-import { asList, pairs, rankingPages, readHomeModel } from './model'
+import { asList, pairs, priceLine, rankingPages, readHomeModel } from './model'
 
 const p = (id: number) => ({ id })
+
+describe('priceLine', () => {
+  it.each([
+    [59.9, '￥59.9'],
+    [0, '￥0'],
+    ['128.00', '￥128.00'],
+    [null, ''],
+    [undefined, ''],
+    ['', ''],
+  ])('%o reads %o', (price, line) => {
+    expect(priceLine(price)).toBe(line)
+  })
+})
 
 describe('the derived lists', () => {
   it.each([

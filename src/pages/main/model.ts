@@ -119,6 +119,11 @@ export function rankingPages(hotSaleProduct: Record<string, Product[]>): Ranking
     .map(({ key, cid }) => ({ cid, products: hotSaleProduct[key] }))
 }
 
+/** A card's "￥" and price; nothing at all when the price is absent, never a lone currency sign. */
+export function priceLine(price: unknown): string {
+  return price === null || price === undefined || price === '' ? '' : `￥${price}`
+}
+
 /** Consecutive pairs; with an odd count the last page holds one product. */
 export function pairs<T>(list: T[]): T[][] {
   const out: T[][] = []

@@ -108,7 +108,9 @@ describe('review', () => {
     expect(badges(app)).toEqual(['上传成功', '上传成功'])
     const links = page.vm.imgArr as string[]
     expect(links).toHaveLength(2)
-    expect(app.requests.all('/api/upload').every((r: RecordedRequest) => !r.headers.Authorization)).toBe(true)
+    expect(
+      app.requests.all('/api/upload').every((r: RecordedRequest) => /^Bearer .+/.test(r.headers.Authorization ?? '')),
+    ).toBe(true)
     await page.tap('.pic__del')
     await app.answerModal(true)
     await page.tap('提交评价')

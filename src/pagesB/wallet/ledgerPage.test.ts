@@ -18,7 +18,7 @@ const entries = (n: number, from = 1) =>
 describe('ledgers', () => {
   it.each([
     ['pagesB/wallet/walletList', 'billList', 8, '资产明细', 12],
-    ['pagesB/wallet/pointList', 'pointList', 10, '星币明细', 13],
+    ['pagesB/wallet/pointList', 'pointList', 10, '星币明细', 14],
   ])('%s pages by %s in %i and starts again from page 1 at every show', async (path, op, size, heading, total) => {
     const { app, page, rows } = await ledger(path)
     expect(page.text()).toContain(heading)
