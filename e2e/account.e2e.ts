@@ -82,13 +82,16 @@ test(
     const row = page.locator('.row--birthday')
     assert.equal((await row.innerText()).replace(/\s+/g, ''), '生日1992-08-15')
     assert.equal(await page.locator('input[name=birthday]').evaluate((el) => getComputedStyle(el).opacity), '0')
-    const box = (await row.locator('.row__value').boundingBox())!
-    assert.equal(
-      await page.evaluate(
-        ([x, y]) => document.elementFromPoint(x!, y!)?.getAttribute('name'),
-        [box.x + box.width / 2, box.y + box.height / 2],
-      ),
-      'birthday',
+    // measured in one go in the page: the profile page may still be sliding in
+    await page.waitForFunction(
+      () => {
+        const value = document.querySelector('.row--birthday .row__value')
+        if (!value) return false
+        const r = value.getBoundingClientRect()
+        return document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2)?.getAttribute('name') === 'birthday'
+      },
+      null,
+      { timeout: 5_000 },
     )
     const chooser = page.waitForEvent('filechooser')
     await page.getByText('头像', { exact: true }).click()
