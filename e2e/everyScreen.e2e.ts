@@ -82,7 +82,7 @@ for (const path of ASKS_NOTHING) ROWS[path] = { ...ROWS[path], asksNothing: true
 // screens still being brought in line (a record read untolerantly, or no new ask at the next show)
 const PENDING = new Set<string>([
   // pages
-  ...['pages/car/car', 'pages/category/category', 'pages/centers/mycenter', 'pages/main/main'],
+  ...['pages/car/car', 'pages/centers/mycenter', 'pages/main/main'],
   // pagesA
   ...[
     'pagesA/confirm/confirm',

@@ -67,8 +67,9 @@ describe('starting the tab', () => {
   })
 
   it('a starting node without children marks no entry and lists that node', () => {
-    expect(startOf([{ id: 7, cateName: '新品', children: [] }], undefined)).toEqual({
-      firstType: { id: 7, cateName: '新品', children: [] },
+    const node = { id: 7, cateName: '新品', pic: '', children: [] }
+    expect(startOf([node], undefined)).toEqual({
+      firstType: { id: 7, cateName: '新品', pic: '', children: [] },
       secondType: null,
       secondData: [],
       sid: 7,
@@ -228,5 +229,99 @@ describe('a product row', () => {
   it('counts sales with an empty count when missing', () => {
     expect(rowOf({ id: 1, salesDescription: 12 }, remote).sold).toBe('销量12件')
     expect(rowOf({ id: 1 }, remote).sold).toBe('销量件')
+  })
+})
+
+describe('bent records', () => {
+  const ok = (data: unknown) => ({ status: 200, msg: '', data })
+  const tree = [
+    null,
+    {
+      id: '1',
+      cateName: '进口零食',
+      children: [
+        null,
+        { id: 11, cateName: '坚果', children: { id: 111 } },
+        { id: 12, cateName: null, children: [{ id: '121', cateName: '牛排' }, 'x'] },
+      ],
+    },
+    { id: 2, cateName: '美妆', children: null },
+  ]
+  const goods = [
+    null,
+    {
+      id: '5',
+      storeInfo: null,
+      price: [1],
+      otPrice: {},
+      salesDescription: { n: 1 },
+      productType: '30',
+      skuMinPrice: null,
+      vipPrice: {},
+      isPlusProduct: '1',
+    },
+    { id: 6, storeInfo: 7, price: '9.9', otPrice: '12', salesDescription: '3', discount: '8', productType: '3' },
+  ]
+
+  it('draws what it can read and leaves out what is no record', async () => {
+    const { app, page } = await tab({
+      pages: detailStub,
+      routes: { 'GET /category': ok(tree), 'GET /products': ok(goods) },
+    })
+    expect(app.errors).toEqual([])
+    expect(page.findAll('.rail__entry').map((e) => e.text())).toEqual(['坚果', ''])
+    expect(page.findAll('.chip').map((c) => c.text())).toEqual(['全部'])
+    expect(app.requests.last('products').query.sid).toBe('1')
+    expect(app.storage.get('cate_type1')).toMatchObject({ id: 1, cateName: '进口零食' })
+    const rows = page.findAll('.row').map((r) => r.text())
+    expect(rows).toHaveLength(2)
+    expect(rows[0]).toBe('预售销量件￥')
+    expect(rows[1]).toBe('7促销销量3件￥9.9￥12')
+    expect(page.text()).not.toMatch(/undefined|NaN|object/)
+    await page.tap('.row')
+    expect(app.navigations.map((n) => n.url)).toContain('/pagesD/goods/detail?id=5')
+    await page.tap('.rail__entry:nth-child(2)')
+    expect(page.findAll('.chip').map((c) => c.text())).toEqual(['全部', '牛排'])
+  })
+})
+
+describe('the next show', () => {
+  it('asks again for a tree that failed, and then lists its goods', async () => {
+    let fail = true
+    const { app, page } = await tab({
+      routes: {
+        'GET /category': () =>
+          fail
+            ? { ok: false, errMsg: 'request:fail' }
+            : { status: 200, msg: '', data: categoryTree(seededShop().shop) },
+      },
+    })
+    expect(app.toasts.last()).toBe('网络异常，请稍后重试')
+    expect(app.requests.all('products')).toHaveLength(0)
+    fail = false
+    await page.hook('onShow')
+    expect(app.requests.all('category')).toHaveLength(2)
+    expect(page.find('.rail__entry--on').text()).toBe('进口零食')
+    expect(page.findAll('.row')).toHaveLength(8)
+    await page.hook('onShow')
+    expect(app.requests.all('category')).toHaveLength(2)
+    expect(app.requests.all('products')).toHaveLength(1)
+  })
+
+  it('asks again for the product page that failed', async () => {
+    let fail = true
+    const { app, page } = await tab({
+      routes: {
+        'GET /products': () =>
+          fail
+            ? { ok: false, errMsg: 'request:fail' }
+            : { status: 200, msg: '', data: Array.from({ length: 8 }, (_, i) => ({ id: i + 1 })) },
+      },
+    })
+    expect(page.findAll('.row')).toHaveLength(0)
+    fail = false
+    await page.hook('onShow')
+    expect(app.requests.all('products').map((r) => r.query.page)).toEqual(['1', '1'])
+    expect(page.findAll('.row')).toHaveLength(8)
   })
 })

@@ -1,7 +1,7 @@
 // What one product row of the category tab shows.
 import { compareMoney } from '@/services/money'
 import { ProductKind as K } from '@/services/products'
-import type { StoreProduct } from '@/components/recommendList'
+import type { CategoryProduct } from '@/services/records/category'
 
 export interface RowView {
   badge?: string
@@ -21,7 +21,7 @@ const isSet = (v: unknown) => v !== null && v !== undefined
 const TAGS: Record<number, string> = { [K.presaleDays]: '预售', [K.promotion]: '促销', [K.flashSale]: '抢购' }
 
 /** `remote(path)` is the address of a picture under the file origin's "/app/static/" */
-export function rowOf(p: StoreProduct, remote: (path: string) => string): RowView {
+export function rowOf(p: CategoryProduct, remote: (path: string) => string): RowView {
   const kind = Number(p.productType ?? 0)
   const view: RowView = {
     picture: p.image ?? '',

@@ -1,11 +1,5 @@
 // The category tab's starting category and its sort bar.
-
-export interface CategoryNode {
-  id: number
-  cateName: string
-  pic?: string
-  children?: CategoryNode[]
-}
+import type { CategoryNode } from '@/services/records/category'
 
 export interface Start {
   firstType: CategoryNode
@@ -24,7 +18,7 @@ export function startOf(tree: CategoryNode[], stored: unknown): Start | null {
   if (!tree.length) return null
   const id = stored && typeof stored === 'object' ? (stored as { id?: unknown }).id : undefined
   const firstType = tree.find((n) => n.id === id) ?? tree[0]!
-  const secondType = firstType.children?.[0] ?? null
+  const secondType = firstType.children[0] ?? null
   return { firstType, secondType, secondData: secondType?.children ?? [], sid: firstType.id }
 }
 
