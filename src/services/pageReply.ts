@@ -1,14 +1,13 @@
 // How the browsing lists read a page of the shop: a list of entries, a business refusal (status
 // 500 delivered whole), or a failed request. A refusal is a failure, never an empty last page.
-import { errMsgOf, isRecord } from '@/services/reply'
+import { errMsgOf, refusalMsg } from '@/services/reply'
 
 export type PageOutcome<T> = { ok: true; rows: T[] } | { ok: false; message: string }
 
 /** the resolved reply as a page: `pick` takes the list out of it (the reply itself by default) */
 export function pageOutcome<T>(reply: unknown, pick: (reply: unknown) => unknown = (r) => r): PageOutcome<T> {
-  if (isRecord(reply) && reply.status === 500) {
-    return { ok: false, message: typeof reply.msg === 'string' && reply.msg ? reply.msg : '加载失败，请稍后再试' }
-  }
+  const refused = refusalMsg(reply, '加载失败，请稍后再试')
+  if (refused !== null) return { ok: false, message: refused }
   const list = pick(reply)
   return { ok: true, rows: Array.isArray(list) ? (list as T[]) : [] }
 }
