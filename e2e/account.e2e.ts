@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict'
 import { addressesOf } from '../shop/routes/address'
-import { allProducts, favouritesOf } from '../shop/routes/products'
+import { allProducts } from '../shop/core/products'
+import { favouritesOf } from '../shop/routes/products'
 import { historyOf, setHistory } from '../shop/core/history'
 import { test } from './kit'
 

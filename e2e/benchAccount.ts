@@ -2,7 +2,7 @@
 // browsing history is drawn after its reply (opened from "我的" as a shopper does), the longest
 // task while ten history pages load, and the compressed JS+CSS each account screen loads beyond
 // the shell. Prints a table with pass/fail; it never exits with a failure.
-import { allProducts } from '../shop/routes/products'
+import { allProducts } from '../shop/core/products'
 import { setHistory } from '../shop/core/history'
 import type { Shop } from '../shop/kit'
 import { withApp } from './kit'

@@ -5,7 +5,7 @@
 import type { Page } from 'playwright-core'
 import type { Shop } from '../shop/kit'
 import { productRecord } from '../shop/fixtures/products'
-import { productState } from '../shop/routes/products'
+import { bagState } from '../shop/core/bag'
 import { withApp } from './kit'
 import { bench, clearLongTasks, drawnAfterReply, longestTask, throttle } from './benchKit'
 
@@ -14,7 +14,7 @@ const DRAWN = '.confirm .card'
 
 /** `n` lines in user 1's bag, ticked, over goods that are neither imported nor pre-sold */
 async function fillBag(page: Page, shop: Shop, n: number): Promise<void> {
-  const state = productState(shop)
+  const state = bagState(shop)
   const ids = [105, 114, 115, 116]
   const uniques: string[] = []
   for (let i = 0; i < n; i++) {

@@ -4,7 +4,7 @@ import { join } from 'node:path'
 import type { Page } from 'playwright-core'
 import type { Shop } from '../shop/kit'
 import { productRecord } from '../shop/fixtures/products'
-import { bagLinesOf, productState } from '../shop/routes/products'
+import { bagLinesOf, bagState } from '../shop/core/bag'
 import { ordersOf } from '../shop/core/orders'
 import { balancesOf } from '../shop/core/wallet'
 import { ARTIFACTS, doubleTap, faultRun, test } from './kit'
@@ -104,7 +104,7 @@ test(
 
 /** puts `n` lines straight into the double's bag, cycling through products with a price */
 function seedLines(shop: Shop, n: number): string {
-  const state = productState(shop)
+  const state = bagState(shop)
   const products = [101, 103, 104, 105, 106, 107, 111, 114, 115, 116]
   const ids: number[] = []
   for (let i = 0; i < n; i++) {

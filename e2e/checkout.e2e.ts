@@ -1,11 +1,11 @@
 import assert from 'node:assert/strict'
 import type { Shop } from '../shop/kit'
 import { productRecord } from '../shop/fixtures/products'
-import { productState } from '../shop/routes/products'
+import { bagState } from '../shop/core/bag'
 import { REFUSAL_TEXT, faultRun, test } from './kit'
 
 function seedLine(shop: Shop, productId: number): string {
-  const state = productState(shop)
+  const state = bagState(shop)
   const id = state.nextLineId++
   state.lines.push({
     id,

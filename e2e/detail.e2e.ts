@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict'
 import type { Page } from 'playwright-core'
 import { productRecord } from '../shop/fixtures/products'
-import { bagLinesOf } from '../shop/routes/products'
+import { bagLinesOf } from '../shop/core/bag'
 import { test } from './kit'
 
 const footerRight = (page: Page) => page.locator('.footer__right')

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict'
 import type { Page } from 'playwright-core'
 import { doubleTap, faultRun, test } from './kit'
-import { bagLinesOf } from '../shop/routes/products'
+import { bagLinesOf } from '../shop/core/bag'
 import { balancesOf } from '../shop/core/wallet'
 
 const scriptErrors = (errors: string[]) => errors.filter((e) => !e.startsWith('Failed to load resource'))

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict'
 import type { Page } from 'playwright-core'
 import { productRecord } from '../shop/fixtures/products'
-import { productState } from '../shop/routes/products'
+import { bagState } from '../shop/core/bag'
 import { ordersOf } from '../shop/core/orders'
 import { doubleTap, test } from './kit'
 
@@ -32,7 +32,7 @@ async function slowCpu(page: Page, rate: number) {
 test(
   'a double tap on the bag’s "结算" opens one checkout and taps nothing on it',
   async ({ page, open, shop }) => {
-    const state = productState(shop)
+    const state = bagState(shop)
     state.lines.push({
       id: state.nextLineId++,
       uid: 1,

@@ -65,12 +65,17 @@ describe('operations under /api', () => {
     expect(r.json.data).toMatchObject({ uid: null, body: { a: 1 } })
   })
 
-  it('lets the first operation registered for a method and path win', async () => {
-    const first = echo('/dup', { handle: () => ok('first') })
-    const second = echo('/dup', { handle: () => ok('second') })
-    const otherMethod = echo('/dup', { method: 'GET', body: 'none', handle: () => ok('get') })
-    const s = shopWith([first, second, otherMethod])
-    expect((await call(s.fetch, '/api/dup', { method: 'POST' })).json.data).toBe('first')
+  it('refuses to register a method and path twice, also under other parameter names', () => {
+    expect(() => shopWith([echo('/dup'), echo('/dup', { auth: 'user' })])).toThrow('POST /dup')
+    expect(() => shopWith([echo('/dup/:id'), echo('/dup/:key')])).toThrow('POST /dup/:key')
+  })
+
+  it('serves one path under several methods', async () => {
+    const s = shopWith([
+      echo('/dup', { handle: () => ok('post') }),
+      echo('/dup', { method: 'GET', body: 'none', handle: () => ok('get') }),
+    ])
+    expect((await call(s.fetch, '/api/dup', { method: 'POST' })).json.data).toBe('post')
     expect((await call(s.fetch, '/api/dup')).json.data).toBe('get')
   })
 

@@ -198,8 +198,9 @@ export function createShop(options: CreateShopOptions): ShopInstance {
 
   const seen = new Set<string>()
   for (const op of options.operations ?? routeOperations) {
-    const key = `${op.method} ${op.path}`
-    if (seen.has(key)) continue // the first module to register a method and path wins
+    // a second handler for a method and path would never answer: refuse it rather than hide it
+    const key = `${op.method} ${op.path.replace(/:\w+/g, ':')}`
+    if (seen.has(key)) throw new Error(`the double registers ${op.method} ${op.path} twice`)
     seen.add(key)
     app.on(op.method, `/api${op.path}`, async (c) => {
       const user = userOf(shop, c.req.header('Authorization'))

@@ -1,9 +1,30 @@
-// The bag lines as the shop answers them (`cartInfo`), and the price the shop applies to each:
-// all money here is whole fen, turned into yuan only in the answer.
+// Every user's bag lines, as the shop answers them (`cartInfo`), and the price the shop applies to
+// each: all money here is whole fen, turned into yuan only in the answer.
 import { defineSlice, type Shop, type ShopUser } from '../kit'
-import { bagLinesOf, findProduct, productState, type BagLine } from '../routes/products'
-import type { AttrInfo, DayConfig, ProductRecord } from '../fixtures/products'
 import { starProducts } from '../fixtures/catalogue'
+import { findProduct } from './products'
+import type { AttrInfo, DayConfig, ProductRecord } from './records'
+
+export interface BagLine {
+  id: number
+  uid: number
+  productId: number
+  productAttrUnique: string
+  cartNum: number
+  /** 1: a buy-now line, which the bag does not list */
+  isNew: 0 | 1
+  /** 1: a gift-pack line, priced 0, which the shopper can neither change nor delete */
+  cartTag?: 0 | 1
+  productBookingPriceId: number | null
+  spreadUid: number | null
+  addTime: number
+}
+
+/** Every user's bag lines, buy-now lines among them. */
+export const bagState = defineSlice('bag.lines', () => ({ nextLineId: 1, lines: [] as BagLine[] }))
+
+/** The user's bag lines (buy-now lines included). */
+export const bagLinesOf = (shop: Shop, uid: number): BagLine[] => bagState(shop).lines.filter((l) => l.uid === uid)
 
 /** yuan (a fixture price or an amount text) in whole fen */
 export function toFen(yuan: unknown): number {
@@ -127,7 +148,7 @@ export function addBagLine(
   cartNum = 1,
   cartTag?: BagLine['cartTag'],
 ): BagLine {
-  const state = productState(shop)
+  const state = bagState(shop)
   const line: BagLine = {
     id: state.nextLineId++,
     uid,
@@ -150,7 +171,7 @@ export const addGiftLine = (shop: Shop, uid: number, productId: number, unique: 
 
 /** removes the user's lines by id; gift lines stay unless `withGifts` */
 export function removeLines(shop: Shop, uid: number, ids: readonly number[], withGifts = false): number {
-  const state = productState(shop)
+  const state = bagState(shop)
   const before = state.lines.length
   state.lines = state.lines.filter((l) => !(l.uid === uid && ids.includes(l.id) && (withGifts || l.cartTag !== 1)))
   return before - state.lines.length

@@ -3,57 +3,8 @@
 // the reply views turn them into the yuan numbers the shop answers with. Times are seconds.
 import { defineSlice, type Shop } from '../kit'
 import { productRecords } from '../fixtures/products'
-import { centreCoupons, couponCodes, seedHeldCoupons, type CouponGrant } from '../fixtures/coupons'
-
-/** 1 money-off, 2 free postage, 3 owner coupon */
-export type CouponMold = 1 | 2 | 3
-
-export interface BoundProduct {
-  productId: number
-  attrId: number
-  attrUnique: string
-  suk: string
-}
-
-export interface CouponTemplate {
-  id: number
-  title: string
-  /** fen */
-  couponPrice: number
-  /** fen; 0 = no threshold */
-  useMinPrice: number
-  /** the claim window, seconds */
-  startTime: number
-  endTime: number
-  /** days a taken coupon stays valid */
-  couponTime: number
-  bindProducts: BoundProduct[] | null
-  /** -1 every specification of a bound product */
-  attrId: number
-  mold: CouponMold
-  /** left to take; -1 without limit */
-  remain: number
-  /** listed in the coupon centre (product-page coupons are not) */
-  centre: boolean
-}
-
-export interface HeldCoupon {
-  id: number
-  uid: number
-  templateId: number | null
-  mold: CouponMold
-  /** 3 owner consumption coupon, 1 ordinary */
-  ctype: number
-  couponTitle: string
-  couponPrice: number
-  useMinPrice: number
-  bindProducts: BoundProduct[] | null
-  addTime: number
-  endTime: number
-  /** the order that used it; null while unused */
-  usedBy: string | null
-  usedAt: number | null
-}
+import { centreCoupons, couponCodes, seedHeldCoupons } from '../fixtures/coupons'
+import type { CouponGrant, CouponTemplate, HeldCoupon } from './records'
 
 /** 1 unused, 2 used, 3 expired: the state tabs of my coupons */
 export type HeldState = 1 | 2 | 3

@@ -2,7 +2,8 @@
 // kept in whole fen and turned into yuan only when an order is answered; each paid part is split
 // over the lines in fen as well, so a line refund and the whole order's refund always add up.
 import { defineSlice, type Shop } from '../kit'
-import { productRecord, type ProductRecord } from '../fixtures/products'
+import { productRecord } from '../fixtures/products'
+import type { ProductRecord } from './records'
 import { credit } from './wallet'
 
 export interface Trace {

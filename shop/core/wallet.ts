@@ -4,6 +4,7 @@
 // and the balances always agree. Amounts leave the double as yuan JSON numbers (`yuanOf`).
 import { defineSlice, type Shop } from '../kit'
 import { emptyWallet, pastCard, seedWallets, type SeedEntry, type SeedWallet } from '../fixtures/wallet'
+import type { BankCard } from './records'
 
 export type MoneyField = 'walletMoney' | 'nowMoney' | 'income' | 'bookingMoney' | 'brokeragePrice'
 export const moneyFields: readonly MoneyField[] = [
@@ -25,14 +26,6 @@ export interface LedgerEntry {
   number: number
   /** seconds since the epoch, as the shop's ledgers give it */
   addTime: number
-}
-
-export interface BankCard {
-  realName: string
-  cardId: string
-  bankName: string
-  bankCard: string
-  bankBranch: string
 }
 
 /** 1 agent earnings, 2 share earnings */

@@ -5,7 +5,8 @@ import { accountSeeds } from '../fixtures/account'
 import { historyOf } from '../core/history'
 import { inTab, ordersOf } from '../core/orders'
 import { summaryOf } from '../fixtures/products'
-import { favouritesOf, findProduct } from './products'
+import { favouritesOf } from './products'
+import { findProduct } from '../core/products'
 
 /** every version the app has reported, in order */
 export const reportedVersions = defineSlice('account.versions', (): string[] => [])

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { seededShop } from '../testing'
-import { findProduct } from './products'
+import { findProduct } from '../core/products'
 
 async function get(path: string, query: Record<string, string | number> = {}) {
   const s = seededShop()

@@ -16,8 +16,8 @@ import {
   promotionGoods,
   specialActivity,
 } from '../fixtures/browse'
-import { findProduct } from './products'
-import type { YxStoreProduct } from '../fixtures/products'
+import { findProduct } from '../core/products'
+import type { YxStoreProduct } from '../core/records'
 
 /** the hall's own page length: it sends no limit */
 export const HALL_PAGE = 8

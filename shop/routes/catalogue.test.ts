@@ -5,22 +5,22 @@ import { api, catalogue } from '@/services/api'
 import { seal } from '@/services/seal'
 import { user } from '@/services/user'
 import { seededShop, testOrigins, testSealingKey, type SeededShop } from '../testing'
-import { routeNames } from './catalogue'
+import { operations } from './index'
 
 const honoPath = (path: string) => path.split('?')[0].replace(/\{(\w+)\}/g, ':$1')
 const shopBody = { none: 'none', query: 'none', json: 'json', sealed: 'sealed' } as const
 
-describe('the fallback routes', () => {
-  it('route every shop operation of the app catalogue with its method, path and body kind', () => {
-    const shopOps = catalogue.filter((e) => e.body !== 'cloud')
-    expect(routeNames).toHaveLength(shopOps.length)
-    for (const e of shopOps) {
-      expect(routeNames.find((r) => r.name === e.name)).toMatchObject({
-        method: e.method,
-        path: honoPath(e.path),
+describe('the routes of the double', () => {
+  it('serve every shop operation of the app catalogue once, with its method, path and body kind', () => {
+    const routesOf = catalogue
+      .filter((e) => e.body !== 'cloud')
+      .map((e) => ({
+        name: e.name,
+        routes: operations.filter((op) => op.method === e.method && op.path === honoPath(e.path)).map((op) => op.body),
         body: shopBody[e.body as keyof typeof shopBody],
-      })
-    }
+      }))
+    expect(routesOf.filter((r) => r.routes.length !== 1)).toEqual([])
+    expect(routesOf.filter((r) => r.routes[0] !== r.body)).toEqual([])
   })
 })
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { seededShop, sealForTest, type SeededShop } from '../testing'
 import { productRecord } from '../fixtures/products'
-import { bagLinesOf, productState } from './products'
+import { bagLinesOf, bagState } from '../core/bag'
 import { balancesOf, walletOf } from '../core/wallet'
 import { findOrder } from '../core/orders'
 import { heldOf } from '../core/coupons'
@@ -22,7 +22,7 @@ async function call(s: SeededShop, method: string, path: string, body?: unknown)
 function shopWith(lines: [number, number, number?][], money: Record<string, unknown> = {}, uid = 1) {
   const s = seededShop({ signedIn: uid })
   Object.assign(s.shop.users.get(uid)!.profile, money)
-  const state = productState(s.shop)
+  const state = bagState(s.shop)
   const ids = lines.map(([productId, cartNum, option]) => {
     const line = {
       id: state.nextLineId++,

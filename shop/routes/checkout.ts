@@ -2,7 +2,7 @@
 // (the shop works the amount out itself, in whole fen) and paying it from the wallet, star coins or
 // WeChat Pay. One order per key; "yue" is refused beyond the balance.
 import { defineSlice, ok, refuse, type Call, type Operation, type Shop, type ShopUser } from '../kit'
-import { bagLinesOf, type BagLine } from './products'
+import { type BagLine, bagLinesOf } from '../core/bag'
 import { addressesOf } from './address'
 import { pickupStores } from '../fixtures/catalogue'
 import {

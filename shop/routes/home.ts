@@ -1,8 +1,8 @@
-// The home tab's operations: the home model, its feed, the category tree, the pre-sale strip and
-// the two gift look-ups.
+// The home tab's operations: the home model, its feed, the category tree and the two gift
+// look-ups.
 import { defineSlice, ok, pageOf, type Operation, type Shop } from '../kit'
 import { categoryTree, topCategoryOf } from '../fixtures/categories'
-import { belongMeGift, bookingStrip, feedProducts, homeModel, isRecommended, welcomeGift } from '../fixtures/home'
+import { belongMeGift, feedProducts, homeModel, isRecommended, welcomeGift } from '../fixtures/home'
 
 const FEED_LIMIT = 8
 
@@ -52,20 +52,6 @@ export const operations: Operation[] = [
     auth: 'optional',
     body: 'none',
     handle: ({ shop }) => ok(categoryTree(shop)),
-  },
-  {
-    method: 'POST',
-    path: '/booking/list',
-    auth: 'optional',
-    body: 'sealed',
-    handle: ({ shop, body }) => {
-      const strip = bookingStrip(shop)
-      if (String(body?.indexShow) === '1') return ok(strip)
-      // the pre-sale list: a category chip (-1 = all) and pages of its own size
-      const cid = Number(body?.cid ?? body?.yscate ?? -1)
-      const list = cid > 0 ? strip.filter((p) => p.cateId === topCategoryOf(shop, cid)?.id) : strip
-      return ok(pageOf(list, body?.page, body?.limit, 12))
-    },
   },
   {
     method: 'GET',

@@ -18,8 +18,8 @@ import { operations as browse } from './browse'
 import { operations as promotions } from './promotions'
 import { operations as gifts } from './gifts'
 
-// Every route module of the double. The first operation registered for a method and path wins,
-// so the modules that keep state come before the catalogue's fixture answers.
+// Every route module of the double. Each method and path belongs to one module: the shop refuses
+// to register one twice.
 export const operations: Operation[] = [
   ...signin,
   ...browse,

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { seededShop, sealForTest, type SeededShop } from '../testing'
-import { findProduct } from './products'
+import { findProduct } from '../core/products'
 import { plusOrdersOf, settlePlusOrder } from './plus'
 
 const NOW = Date.UTC(2027, 0, 1, 4)

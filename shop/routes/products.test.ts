@@ -2,7 +2,9 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import type { Call, Operation, Shop, ShopUser } from '../kit'
 import { productRecord } from '../fixtures/products'
 import { feedProducts } from '../fixtures/home'
-import { bagLinesOf, findProduct, operations } from './products'
+import { bagLinesOf } from '../core/bag'
+import { findProduct } from '../core/products'
+import { operations } from './products'
 
 function bareShop(users: ShopUser[]): Shop {
   return {

@@ -1,77 +1,28 @@
 // The product detail's operations: the detail with the user's favourite and coupon states, the
-// sales rank, reviews, the bag lines, favourites, coupons on offer, the share poster and the
-// system texts the detail links to. Bag lines and favourites are kept per user;
-// taken coupons in the coupon store.
+// sales rank, adding to the bag, favourites, coupons on offer, the share poster and the system
+// texts the detail links to. Favourites are kept here per user, bag lines in the bag and taken
+// coupons in the coupon store.
 import { noteViewed } from '../core/history'
-import { defineSlice, ok, pageOf, pic, refuse, type Call, type Operation, type Shop } from '../kit'
-import { bookingStrip, shelf } from '../fixtures/home'
+import { defineSlice, ok, pic, refuse, type Call, type Operation, type Shop } from '../kit'
 import { SYSTEM_TEXTS } from '../fixtures/systemTexts'
 import { hasTaken, takeCoupon } from '../core/coupons'
 import { balancesOf } from '../core/wallet'
-import {
-  productRecord,
-  productRecords,
-  recordOfSummary,
-  summaryOf,
-  type AttrInfo,
-  type ProductRecord,
-} from '../fixtures/products'
-import { plusRecords } from '../fixtures/plus'
-import { exchangeCapRefusal, starRecords } from '../fixtures/star'
-
-export interface BagLine {
-  id: number
-  uid: number
-  productId: number
-  productAttrUnique: string
-  cartNum: number
-  /** 1: a buy-now line, which the bag does not list */
-  isNew: 0 | 1
-  /** 1: a gift-pack line, priced 0, which the shopper can neither change nor delete */
-  cartTag?: 0 | 1
-  productBookingPriceId: number | null
-  spreadUid: number | null
-  addTime: number
-}
+import { productRecords, summaryOf } from '../fixtures/products'
+import { exchangeCapRefusal } from '../fixtures/star'
+import { allProducts, findProduct } from '../core/products'
+import { bagLinesOf, bagState, type BagLine } from '../core/bag'
+import type { AttrInfo, ProductRecord } from '../core/records'
 
 interface ProductState {
-  nextLineId: number
-  lines: BagLine[]
   favourites: Map<number, number[]>
   /** posters made, by product id; a product missing here has none yet */
   posterless: Set<number>
 }
 
 export const productState = defineSlice<ProductState>('products.state', () => ({
-  nextLineId: 1,
-  lines: [],
   favourites: new Map(),
   posterless: new Set(),
 }))
-
-// The home feed lists goods of its own beside the catalogue; each gets a detail built from its
-// summary, so every product the feed shows opens, can be bagged and kept as a favourite.
-const feedRecords = defineSlice('products.feed', (shop) => {
-  const known = new Set(productRecords(shop).map((p) => p.id))
-  const listed = [...shelf(shop), ...bookingStrip(shop)].filter((s) => !known.has(s.id) && known.add(s.id))
-  return listed.map((s) => recordOfSummary(shop, s))
-})
-
-/** The members' goods: PLUS goods, decreasing-price goods and star-coin goods. */
-const memberRecords = (shop: Shop): ProductRecord[] => [...plusRecords(shop), ...starRecords(shop)]
-
-/** Every product with a detail: the catalogue's, then the feed's own, then the members' goods. */
-export const allProducts = (shop: Shop): ProductRecord[] => [
-  ...productRecords(shop),
-  ...feedRecords(shop),
-  ...memberRecords(shop),
-]
-
-export const findProduct = (shop: Shop, id: number): ProductRecord | undefined =>
-  productRecord(shop, id) ?? feedRecords(shop).find((p) => p.id === id) ?? memberRecords(shop).find((p) => p.id === id)
-
-/** The user's bag lines (buy-now lines included). */
-export const bagLinesOf = (shop: Shop, uid: number): BagLine[] => productState(shop).lines.filter((l) => l.uid === uid)
 
 export const favouritesOf = (shop: Shop, uid: number): number[] => productState(shop).favourites.get(uid) ?? []
 
@@ -169,16 +120,6 @@ export const operations: Operation[] = [
   },
   {
     method: 'GET',
-    path: '/reply/list/:id',
-    auth: 'optional',
-    body: 'none',
-    handle: ({ shop, params, query }) => {
-      const p = productOf(params.id)(shop)
-      return ok(pageOf(p?.reply ?? [], query.page, query.limit))
-    },
-  },
-  {
-    method: 'GET',
     path: '/spread/commodityPosters/:productId',
     auth: 'user',
     body: 'none',
@@ -224,7 +165,7 @@ export const operations: Operation[] = [
         if (balancesOf(shop, user!.uid).bookingMoney < Math.round(option.bookingPrice * 100))
           return refuse('当前预售金不足')
       }
-      const state = productState(shop)
+      const state = bagState(shop)
       const mine = bagLinesOf(shop, user!.uid)
       const inBag = mine
         .filter((l) => l.productAttrUnique === v.unique && l.isNew === 0)

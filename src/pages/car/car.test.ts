@@ -3,7 +3,7 @@ import { fail } from '@/platform'
 import { startApp, type TestApp } from '@/testing'
 import { seededShop, type SeededShop } from '@shop/testing'
 import { productRecord } from '@shop/fixtures/products'
-import { bagLinesOf, productState } from '@shop/routes/products'
+import { bagLinesOf, bagState } from '@shop/core/bag'
 import { addGiftLine } from '@shop/core/bag'
 import { CHECK_LIST, IS_NEW_MEMBER } from '@/services/storageKeys'
 // the pop-ups load on demand in the app; here they are ready before they are drawn
@@ -17,7 +17,7 @@ const NOW = Date.UTC(2027, 0, 1, 4)
 function shopWith(lines: [number, number, number?][], profile: Record<string, unknown> = {}, uid = 1): SeededShop {
   const s = seededShop({ signedIn: uid, now: () => NOW })
   Object.assign(s.shop.users.get(uid)!.profile, profile)
-  const state = productState(s.shop)
+  const state = bagState(s.shop)
   lines.forEach(([productId, cartNum, n], i) =>
     state.lines.push({
       id: state.nextLineId++,

@@ -3,7 +3,7 @@ import { done, fail } from '@/platform'
 import { startApp, type TestApp } from '@/testing'
 import { seededShop, type SeededShop } from '@shop/testing'
 import { productRecord } from '@shop/fixtures/products'
-import { bagLinesOf, productState } from '@shop/routes/products'
+import { bagLinesOf, bagState } from '@shop/core/bag'
 import { balancesOf } from '@shop/core/wallet'
 import { ordersOf } from '@shop/core/orders'
 import { heldOf } from '@shop/core/coupons'
@@ -21,7 +21,7 @@ const NOW = Date.UTC(2027, 0, 1, 4)
 function shopWith(lines: [number, number][], money: Record<string, unknown> = {}, uid = 1) {
   const s = seededShop({ signedIn: uid, now: () => NOW })
   Object.assign(s.shop.users.get(uid)!.profile, money)
-  const state = productState(s.shop)
+  const state = bagState(s.shop)
   const ids = lines.map(([productId, cartNum]) => {
     const id = state.nextLineId++
     state.lines.push({

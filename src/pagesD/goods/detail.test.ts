@@ -2,7 +2,7 @@ import { beforeAll, describe, expect, it } from 'vitest'
 import { startApp, type TestApp } from '@/testing'
 import { seededShop } from '@shop/testing'
 import { productRecord } from '@shop/fixtures/products'
-import { bagLinesOf } from '@shop/routes/products'
+import { bagLinesOf } from '@shop/core/bag'
 import { parts } from './parts'
 // the pop-ups load on demand in the app; here they are ready before they are drawn
 import '@/components/signinPrompt/signinPrompt.vue'
