@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { seededShop, sealForTest, type SeededShop } from '../testing'
 import { productRecord } from '../fixtures/products'
-import { bagLinesOf } from '../core/bag'
-import { addGiftLine, takeOffSale } from '../core/bag'
+import { addGiftLine, bagLinesOf, takeOffSale } from '../core/bag'
 
 async function call(s: SeededShop, method: string, path: string, body?: unknown) {
   const res = await s.fetch(

@@ -1,8 +1,7 @@
 // The bag: its lines (valid and no longer on sale), quantity changes within limit and stock, and
 // deletions. The lines themselves are kept with the product detail's, which adds them.
 import { ok, refuse, type Operation } from '../kit'
-import { bagLinesOf } from '../core/bag'
-import { cartInfoOf, listedLines, permitMeBuy, pricedLine, removeLines } from '../core/bag'
+import { bagLinesOf, cartInfoOf, listedLines, permitMeBuy, pricedLine, removeLines } from '../core/bag'
 
 export const operations: Operation[] = [
   {

@@ -2,11 +2,11 @@
 // (the shop works the amount out itself, in whole fen) and paying it from the wallet, star coins or
 // WeChat Pay. One order per key; "yue" is refused beyond the balance.
 import { defineSlice, ok, refuse, type Call, type Operation, type Shop, type ShopUser } from '../kit'
-import { type BagLine, bagLinesOf } from '../core/bag'
 import { addressesOf } from './address'
 import { pickupStores } from '../fixtures/catalogue'
 import {
   PRE_SALE_KINDS,
+  bagLinesOf,
   bookingFen,
   cartInfoOf,
   pricedLine,
@@ -14,6 +14,7 @@ import {
   starPriceOf,
   toYuan,
   unitFen,
+  type BagLine,
   type PricedLine,
 } from '../core/bag'
 import { addOrder, findOrder, payOrder, snapshotOf, type OrderRecord } from '../core/orders'
