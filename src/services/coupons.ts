@@ -2,6 +2,8 @@
 // hand-off that puts a held coupon to use.
 import { routing } from './routing'
 import { dateFormat } from './util'
+import { recordReader } from './read'
+import { isRecord } from './reply'
 
 /** a product a coupon is bound to; screens read the first entry only */
 export interface BoundProduct {
@@ -112,3 +114,22 @@ export function toUse(c: { bindProducts?: BoundProduct[] | null }): Promise<bool
   const q = toUseQuery(c)
   return q ? routing.goodDetail(routing.toQuery(q)) : routing.main()
 }
+
+// money the shop sends is drawn as sent ("12.50" stays so)
+export const readMonthState = recordReader({
+  feezePeriodNum: 0,
+  monthConsumeMoney: '',
+  feezeConsumeMoney: '',
+  unfeezeConsumeMoney: '',
+})
+
+/** an owner consumption coupon of the owner centre, with its monthly release */
+export const readOwnerCoupon = recordReader({
+  id: 0,
+  consumeMoney: '',
+  planUnfreezeDate: 0,
+  confirmStatus: 0,
+  unfeezeStatus: 0,
+  yxHbShopOwerConsumeDetailMonthQueryVo: (v: unknown) => (isRecord(v) ? readMonthState(v) : null),
+})
+export type OwnerCoupon = ReturnType<typeof readOwnerCoupon>
