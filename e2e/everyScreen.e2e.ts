@@ -103,21 +103,6 @@ const PENDING = new Set<string>([
     'pagesB/wallet/recharge',
     'pagesB/wallet/walletList',
   ],
-  // pagesC
-  ...[
-    'pagesC/cashOut/cashOutList',
-    'pagesC/changeGifts/change',
-    'pagesC/changeGifts/changeConfirm',
-    'pagesC/changeGifts/getlb',
-    'pagesC/changeGifts/giftPacksList',
-    'pagesC/changeGifts/giftsDes',
-    'pagesC/changeGifts/myGiftsList',
-    'pagesC/gifts/giftsRecordList',
-    'pagesC/gifts/specialGiftsDes',
-    'pagesC/houserCenter/houserCenter',
-    'pagesC/subscribe/subscribeDetails',
-    'pagesC/subscribe/subscribeList',
-  ],
   // pagesD
   ...[
     'pagesD/booking/bookingList',
@@ -131,8 +116,6 @@ const PENDING = new Set<string>([
     'pagesD/main/coupon',
     'pagesD/seckill/seckillList',
   ],
-  // pagesE
-  ...['pagesE/incomeCenter/incomeDes', 'pagesE/vip/vip/vip', 'pagesE/vip/vipinfo/vipinfo'],
   // pagesF
   ...['pagesF/plus/plusIndex', 'pagesF/plus/plusList', 'pagesF/plus/zeroList', 'pagesF/public/signin'],
   // pagesG

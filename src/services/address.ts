@@ -1,5 +1,6 @@
 // The delivery address as the shop sends it, and the view every page builds from it (the view is
 // what the address book hands to checkout under the hand-off key `addr`).
+import { readText } from './read'
 
 export interface AddressRecord {
   id: number
@@ -22,12 +23,13 @@ export interface AddressView {
   addr: string
 }
 
+// each part as text: a part the shop left out or sent as something else is drawn empty
 export function addressViewOf(a: AddressRecord): AddressView {
   return {
     id: a.id,
-    name: a.realName ?? '',
-    phone: a.phone ?? '',
-    addr: [a.province, a.city, a.district, a.detail].map((p) => p ?? '').join(' '),
+    name: readText(a.realName),
+    phone: readText(a.phone),
+    addr: [a.province, a.city, a.district, a.detail].map((p) => readText(p)).join(' '),
   }
 }
 

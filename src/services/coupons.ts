@@ -2,6 +2,8 @@
 // hand-off that puts a held coupon to use.
 import { routing } from './routing'
 import { dateFormat } from './util'
+import { readList, readText, recordReader } from './read'
+import { isRecord } from './reply'
 
 /** a product a coupon is bound to; screens read the first entry only */
 export interface BoundProduct {
@@ -112,3 +114,50 @@ export function toUse(c: { bindProducts?: BoundProduct[] | null }): Promise<bool
   const q = toUseQuery(c)
   return q ? routing.goodDetail(routing.toQuery(q)) : routing.main()
 }
+
+// money the shop sends is drawn as sent ("12.50" stays so)
+export const readMonthState = recordReader({
+  feezePeriodNum: 0,
+  monthConsumeMoney: '',
+  feezeConsumeMoney: '',
+  unfeezeConsumeMoney: '',
+})
+
+/** an owner consumption coupon of the owner centre, with its monthly release */
+export const readOwnerCoupon = recordReader({
+  id: 0,
+  consumeMoney: '',
+  planUnfreezeDate: 0,
+  confirmStatus: 0,
+  unfeezeStatus: 0,
+  yxHbShopOwerConsumeDetailMonthQueryVo: (v: unknown) => (isRecord(v) ? readMonthState(v) : null),
+})
+export type OwnerCoupon = ReturnType<typeof readOwnerCoupon>
+
+// amounts are drawn as sent ("12.50" stays so); one left out reads 0
+const amount = (v: unknown) => readText(v, '0')
+// null: a general coupon; a list: the products it is bound to
+const boundProducts = (v: unknown): BoundProduct[] | null => (Array.isArray(v) ? v : null)
+
+/** a coupon the user holds */
+export const readUserCoupon: (v: unknown) => UserCoupon = recordReader({
+  id: 0,
+  ctype: 0,
+  couponTitle: '',
+  couponPrice: amount,
+  useMinPrice: amount,
+  bindProducts: boundProducts,
+  addTime: 0,
+  endTime: 0,
+})
+
+/** a group of held coupons of one discount, drawn folded */
+export const readUserCouponGroup: (v: unknown) => UserCouponGroup = recordReader({
+  discount: '',
+  size: 0,
+  list: (v: unknown) => readList(v, readUserCoupon),
+  show: false,
+})
+
+/** a held free-postage coupon */
+export const readPostCoupon: (v: unknown) => PostCoupon = recordReader({ id: 0, couponTitle: '', endTime: 0 })

@@ -42,6 +42,31 @@ describe('the goods-exchange code', () => {
     expect(app.navigations).toHaveLength(0)
   })
 
+  it('tells a profile that did not come and asks for it again at the next show', async () => {
+    let asks = 0
+    const user = () =>
+      ++asks === 1 ? { ok: false, errMsg: 'request:fail' } : { status: 200, data: { account: 'kv1' } }
+    const app = await start({ routes: { 'GET /user': user } })
+    const page = await app.open('pagesC/changeGifts/change')
+    expect(app.toasts.last()).toBe('网络异常，请稍后重试')
+    await app.appHide()
+    await app.appShow()
+    expect(asks).toBe(2)
+    expect(page.text()).toContain('当前用户：kv1')
+  })
+
+  it('keeps the code when its goods cannot be asked for, saying why', async () => {
+    const app = await start({
+      routes: { 'GET /yxStoreExchangeCouponDetail/confirmTicketOrder': { ok: false, errMsg: 'error' } },
+    })
+    const page = await app.open('pagesC/changeGifts/change')
+    await page.type('.change__input', 'KVG20270001')
+    await page.tap('立即兑换')
+    expect(app.modals).toHaveLength(0)
+    expect(app.toasts.last()).toBe('网络异常，请稍后重试')
+    expect(codeInput(app).value).toBe('KVG20270001')
+  })
+
   it('checks once for a double tap', async () => {
     const app = await start()
     const page = await app.open('pagesC/changeGifts/change')

@@ -4,7 +4,8 @@ import { platform } from '@/platform'
 import { pageLife } from '@/services/pageLife'
 import { addressListOf, addressViewOf, globalKeys, type AddressView } from '@/services'
 import { checkMobile } from '@/services/util'
-import { isRecord } from '@/pagesC/gifts/replies'
+import { isRecord } from '@/services/reply'
+import { readText } from '@/services/read'
 import type { ComponentPublicInstance } from 'vue'
 
 const two = (n: number): string => (n < 10 ? `0${n}` : String(n))
@@ -156,8 +157,8 @@ export const deliveryMethods = {
     try {
       const r: unknown = this.$user.investOrderCount === 0 ? await this.$api.user() : await this.$api.investUser()
       this.userdata = isRecord(r) ? r : {}
-      if (!this.selfname) this.selfname = String(this.userdata.selDeliveryName ?? '')
-      if (!this.selfphone) this.selfphone = String(this.userdata.selDeliveryPhone ?? '')
+      if (!this.selfname) this.selfname = readText(this.userdata.selDeliveryName)
+      if (!this.selfphone) this.selfphone = readText(this.userdata.selDeliveryPhone)
     } catch {
       // the form keeps what it had
     }

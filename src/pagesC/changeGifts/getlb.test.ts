@@ -33,6 +33,23 @@ describe('the redemption page', () => {
     expect(app.navigations.at(-1)?.url).toContain('/pages/car/car')
   })
 
+  it('draws a pack whose items hold a blank and a bent entry, and tells an empty refusal in its own words', async () => {
+    const pack = {
+      id: 9,
+      status: 1,
+      endTime: NOW + 86_400_000,
+      items: [null, { type: 'coupon', couponPrice: '10', useMinPrice: [] }],
+    }
+    const { app, page } = await getlb('9', {
+      'GET /gift/get': { status: 200, data: pack },
+      'POST /gift/apply/:recordId': { status: 500, msg: '', data: null },
+    })
+    expect(app.errors).toEqual([])
+    expect(page.text()).toContain('共计1项')
+    await page.tap('立即兑换')
+    expect(app.modals.at(-1)?.options).toMatchObject({ content: '兑换失败，请稍后再试' })
+  })
+
   it('shows a lapsed pack with its time and no button to press, and neither for another state', async () => {
     const { app, page } = await getlb('7003')
     expect(page.find('.getlb__btn').text()).toBe('已失效')

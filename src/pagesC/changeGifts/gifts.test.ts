@@ -15,9 +15,10 @@ import {
   timeLineOf,
   type GiftPack,
 } from './gifts'
+import { readGiftPack } from '@/services/records/gifts'
 
 const at1830 = new Date(2026, 5, 9, 18, 30, 0).getTime()
-const pack = (o: Partial<GiftPack>): GiftPack => ({ id: 1, rest: 5, ...o })
+const pack = (o: Partial<GiftPack>): GiftPack => readGiftPack({ id: 1, rest: 5, ...o })
 
 describe('pack cards by tag and rest', () => {
   it.each([

@@ -1,49 +1,14 @@
 // The gift records every gift screen reads, with their tables: the pack tags with their time
 // lines, buttons and card toasts, the two giftType tables, and the titles of prizes and items.
 import { dateFormat } from '@/services/util'
+import type { GiftGetRecord, GiftItem, GiftItemType, GiftPack } from '@/services/records/gifts'
 
-export type GiftItemType = 'coupon' | 'integral' | 'preSellMoney' | 'product'
+export type { GiftGetRecord, GiftItem, GiftItemType, GiftPack } from '@/services/records/gifts'
 
-export interface GiftItem {
-  type: string
-  cost?: number
-  couponPrice?: number
-  useMinPrice?: number
-  couponTitle?: string
-  endTime?: number
-  image?: string
-  productName?: string
-  sku?: string
-}
-
-export interface GiftPack {
-  id: number
-  recordId?: number
-  giftName?: string
-  bannerUrl?: string
-  tag?: string
-  rest?: number
-  /** absent or null: not taken; 1 taken; 20 redeemed; 30 lapsed */
-  status?: number | null
-  available?: boolean
-  startTime?: number
-  endTime?: number
-  useTime?: number
-  items?: GiftItem[]
-  /** written by the pack list's tickers */
-  downTime?: string
-  onTime?: string
-}
-
-export interface GiftGetRecord {
-  id: number
-  giftType: number
-  integral?: number
-  bookingMoney?: number
-  coupon?: { useMinPrice?: number; couponPrice?: number } | null
-  goods?: { storeInfo?: string } | null
-  getTime?: number
-}
+// the rules read what a record gives; the readers in services fill in the rest
+type Pack = Partial<GiftPack>
+type Item = Partial<GiftItem>
+type Prize = Partial<GiftGetRecord>
 
 /** not taken: the one comparison for an absent and a JSON null status */
 export const notTaken = (status: unknown): boolean => status === undefined || status === null
@@ -51,7 +16,7 @@ export const notTaken = (status: unknown): boolean => status === undefined || st
 const timeOfDay = (t: unknown): string => dateFormat(Number(t) || 0, 3)
 
 /** the pack list's time line of a pack by its tag; '' when it shows none */
-export function timeLineOf(p: GiftPack): string {
+export function timeLineOf(p: Pack): string {
   switch (p.tag) {
     case '未开始':
       return p.onTime ? `距开抢 : ${p.onTime}` : ''
@@ -73,7 +38,7 @@ export function timeLineOf(p: GiftPack): string {
 }
 
 /** the quantity line: none for an ended pack */
-export function restLineOf(p: GiftPack): string {
+export function restLineOf(p: Pack): string {
   if (p.tag === '已结束') return ''
   return Number(p.rest) === -1 ? '不限量礼包' : `剩余${p.rest ?? 0}份`
 }
@@ -94,7 +59,7 @@ const TAG_BUTTONS: Record<string, PackButton> = {
 }
 
 /** the buttons of a pack card: its tag's own, and "已抢光" beside it once none are left */
-export function buttonsOf(p: GiftPack): PackButton[] {
+export function buttonsOf(p: Pack): PackButton[] {
   const own = p.tag === undefined ? undefined : TAG_BUTTONS[p.tag]
   const list = own ? [own] : []
   if (Number(p.rest) === 0 && p.tag !== '已抢光') list.push(TAG_BUTTONS['已抢光']!)
@@ -104,7 +69,7 @@ export function buttonsOf(p: GiftPack): PackButton[] {
 export type CardTap = { toast: string } | { open: true }
 
 /** a tap on a pack card: a toast for a pack out of reach, else its detail */
-export function cardTapOf(p: GiftPack): CardTap {
+export function cardTapOf(p: Pack): CardTap {
   if (p.tag === '已抢光' || p.tag === '已失效' || p.tag === '已结束') return { toast: `本礼包${p.tag}` }
   if (Number(p.rest) === 0) return { toast: '本礼包已抢光' }
   return { open: true }
@@ -118,7 +83,7 @@ export const takeSucceeded = (r: unknown): boolean => {
 export const redeemSucceeded = (r: unknown): boolean => !!(r as { isSuccess?: unknown } | null | undefined)?.isSuccess
 
 /** a pack's items by type, each in reply order; other types are counted and shown nowhere */
-export function splitItems(items: readonly GiftItem[] | null | undefined) {
+export function splitItems(items: readonly Item[] | null | undefined) {
   const list = items ?? []
   const of = (type: GiftItemType) => list.filter((i) => i.type === type)
   return {
@@ -130,7 +95,7 @@ export function splitItems(items: readonly GiftItem[] | null | undefined) {
   }
 }
 
-export const hasProduct = (items: readonly GiftItem[] | null | undefined): boolean =>
+export const hasProduct = (items: readonly Item[] | null | undefined): boolean =>
   (items ?? []).some((i) => i.type === 'product')
 
 /** where a prize (giftType table 2) or an item (by type) landed: a `$routing` entry */
@@ -153,7 +118,7 @@ export function destinationOfItem(type: unknown): Destination | null {
 const set = (v: unknown): boolean => v !== undefined && v !== null && v !== '' && Number(v) !== 0
 
 /** the title of a timed-gift prize in the gift records (with "元" before "优惠券") */
-export function prizeTitleOf(r: GiftGetRecord): string {
+export function prizeTitleOf(r: Prize): string {
   const type = Number(r.giftType)
   if (type === 10 && set(r.integral)) return `获得${r.integral}个星币`
   if (type === 20 && set(r.bookingMoney)) return `获得${r.bookingMoney}元预售金`
@@ -163,7 +128,7 @@ export function prizeTitleOf(r: GiftGetRecord): string {
 }
 
 /** the title of a pack item in the exclusive detail (no "元" before "优惠券") */
-export function itemTitleOf(i: GiftItem): string {
+export function itemTitleOf(i: Item): string {
   if (i.type === 'coupon' && set(i.useMinPrice) && set(i.couponPrice))
     return `获得满${i.useMinPrice}减${i.couponPrice}优惠券`
   if (i.type === 'product' && i.productName) return `获得商品${i.productName}`
@@ -173,7 +138,7 @@ export function itemTitleOf(i: GiftItem): string {
 }
 
 /** the prize line of the timed gift's result pop-up */
-export function prizeLineOf(g: GiftGetRecord): string {
+export function prizeLineOf(g: Prize): string {
   const type = Number(g.giftType)
   if (type === 10 && set(g.integral)) return `${g.integral}个星币`
   if (type === 20 && set(g.bookingMoney)) return `${g.bookingMoney}元预售金`

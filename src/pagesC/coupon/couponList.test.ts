@@ -137,6 +137,15 @@ describe('my coupons', () => {
     expect(page.text()).toContain('暂无优惠券')
     expect(app.platform.loading.shown).toBe(false)
   })
+  it.each([
+    ['a failed request', { ok: false, errMsg: 'request:fail' }, '网络异常，请稍后重试'],
+    ['a refusal', { status: 500, msg: '服务繁忙', data: null }, '服务繁忙'],
+  ])('ends its own refresh without "刷新成功！" after %s', async (_, reply, told) => {
+    const { app } = await mine({}, { 'GET /coupons/user/1/1': reply })
+    await app.advance(1000)
+    expect(app.toasts.map((t) => t.title)).toContain(told)
+    expect(app.toasts.all('刷新成功')).toEqual([])
+  })
 })
 
 describe('the coupon-use page', () => {

@@ -12,27 +12,15 @@ export function yearOrdinal(p: number): string {
   return n === 20 ? '二十' : `二十${NUMERALS[n - 21]}`
 }
 
-export interface MonthState {
-  feezePeriodNum?: number
-  monthConsumeMoney?: number | string
-  feezeConsumeMoney?: number | string
-  unfeezeConsumeMoney?: number | string
-}
+import type { OwnerCoupon } from '@/services/coupons'
 
-export interface OwnerCoupon {
-  id: number
-  consumeMoney?: number | string
-  planUnfreezeDate?: number | string
-  confirmStatus?: number
-  unfeezeStatus?: number
-  yxHbShopOwerConsumeDetailMonthQueryVo?: MonthState | null
-}
+export type { OwnerCoupon }
 
 /** periods released; 0 without a month state */
-export const periodsOf = (c: OwnerCoupon): number =>
-  Number(c.yxHbShopOwerConsumeDetailMonthQueryVo?.feezePeriodNum) || 0
+export const periodsOf = (c: Pick<OwnerCoupon, 'yxHbShopOwerConsumeDetailMonthQueryVo'>): number =>
+  c.yxHbShopOwerConsumeDetailMonthQueryVo?.feezePeriodNum ?? 0
 
-export const isReleasing = (c: OwnerCoupon): boolean => periodsOf(c) > 0
+export const isReleasing = (c: Pick<OwnerCoupon, 'yxHbShopOwerConsumeDetailMonthQueryVo'>): boolean => periodsOf(c) > 0
 
 export interface Bar {
   /** widths in px */

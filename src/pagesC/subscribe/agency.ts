@@ -1,8 +1,17 @@
 // How an agency product and an income line read.
 import { dateFormat, gettwonum } from '@/services/util'
+import { readList } from '@/services/read'
+import {
+  readAgencyProduct,
+  readIncomeLine,
+  type AgencyProduct,
+  type IncomeLine,
+} from '@/services/records/subscriptions'
 
-type Row = Record<string, unknown>
 const has = (v: unknown) => v !== undefined && v !== null && v !== ''
+
+// the rows read what a record gives; the readers in services fill in the rest
+type Row = Record<string, unknown>
 
 export function productCard(p: Row) {
   return {
@@ -12,7 +21,7 @@ export function productCard(p: Row) {
     name: has(p.storeInfo) ? String(p.storeInfo) : ' ',
     price: has(p.investPrice) ? String(p.investPrice) : '0',
     sold: has(p.productSaleCount) ? String(p.productSaleCount) : '0',
-    income: gettwonum(p.income as number),
+    income: gettwonum(p.income as string),
   }
 }
 
@@ -22,11 +31,13 @@ export function incomeLine(l: Row) {
     count: `${has(l.count) ? String(l.count) : ''} 件`,
     shop: has(l.shopName) ? String(l.shopName) : 'KelvoraAPP',
     channel: has(l.channel) ? String(l.channel) : '线上',
-    income: `${gettwonum(l.income as number)}元`,
+    income: `${gettwonum(l.income as string)}元`,
   }
 }
 
 /** A reply that is a list, or an empty one (a refusal is no list). */
-export function listReply(reply: unknown): Row[] {
-  return Array.isArray(reply) ? (reply as Row[]) : []
-}
+export const listReply = (reply: unknown): AgencyProduct[] => readList(reply, readAgencyProduct)
+
+/** the income lines of a reply, or null when it is no list */
+export const incomeLinesOf = (reply: unknown): IncomeLine[] | null =>
+  Array.isArray(reply) ? readList(reply, readIncomeLine) : null

@@ -1,7 +1,7 @@
 // What the pre-sale list decides: the chip asked for, the request body, and each card's time line
 // and price block by kind.
 import { ProductKind } from '@/services/products'
-import { readInt } from '@/pagesC/gifts/replies'
+import { readInt } from '@/services/reply'
 
 export interface PreSaleItem {
   id: number

@@ -1,6 +1,8 @@
 // The earnings details' rules: what the opening query selects, the window a confirmed range asks
 // for and shows, and how each row reads.
 import { dateFormat, gettwonum } from '@/services/util'
+import { readList } from '@/services/read'
+import { readIncomeRow, type IncomeRow } from '@/services/records/income'
 import { dayText, localTimeOf, monthLength, yesterdayOf } from './calendar'
 
 export type Granularity = 'year' | 'month' | 'day'
@@ -174,7 +176,7 @@ export function popupLines(r: Row, kind: number): [string, string][] {
 }
 
 /** A reply's list, or an empty one. */
-export function listOf(value: unknown, key?: string): Row[] {
+export function listOf(value: unknown, key?: string): IncomeRow[] {
   const v = key && value && typeof value === 'object' ? (value as Row)[key] : value
-  return Array.isArray(v) ? (v as Row[]) : []
+  return readList(v, readIncomeRow)
 }

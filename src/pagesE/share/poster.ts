@@ -4,12 +4,11 @@ import { platform } from '@/platform'
 import { refusalMsg } from '@/services/outcome'
 import { errMsgOf } from '@/services/reply'
 import type { Platform } from '@/platform/types'
+import { readSharePosters } from '@/services/records/share'
 
 /** The first poster's address of a reply, or null when the reply names none. */
 export function posterOf(reply: unknown): string | null {
-  if (!Array.isArray(reply) || !reply.length) return null
-  const first = reply[0] as Record<string, unknown> | null
-  return first && typeof first.wap_poster === 'string' && first.wap_poster ? first.wap_poster : null
+  return readSharePosters(reply)[0]?.wap_poster || null
 }
 
 /** Downloads the poster and saves it to the album; the toast it ends with. */

@@ -2,10 +2,12 @@
 // text.
 import { textareaTo } from '@/services/util'
 
-export type MemberLevel = Record<string, any>
+import type { MemberLevel } from '@/services/records/vip'
+
+export type { MemberLevel }
 
 /** The level by position: level n is the list's entry n - 1; nothing for 0, a missing or a too large n. */
-export function levelAt(list: MemberLevel[], vipId: unknown): MemberLevel | undefined {
+export function levelAt<L>(list: L[], vipId: unknown): L | undefined {
   const n = Number(vipId)
   if (!Number.isInteger(n) || n < 1) return undefined
   return list[n - 1]
@@ -18,9 +20,8 @@ export function discountLine(discount: unknown, blank = false): string | null {
 }
 
 /** The first upgrade task of a level, if it has one. */
-export function firstTask(level: MemberLevel | undefined): { name?: unknown; number?: unknown } | null {
-  const list = level?.taskList?.list
-  return Array.isArray(list) && list.length ? list[0] : null
+export function firstTask(level: MemberLevel | undefined): MemberLevel['taskList']['list'][number] | null {
+  return level?.taskList.list[0] ?? null
 }
 
 /** The progress toward a task: not bounded above; a task of 0 divides by 1 but reads "/0". */
