@@ -1,8 +1,8 @@
 // The confirmation model the checkout works from, read where it arrives: each field in its kind or
 // at its default, a line or sub-order that is no record left out.
-import type { AttrInfo, CartInfo, Money, ProductInfo } from '@/pages/car/records'
 import { readList, recordReader } from '../read'
-import { orNull, readAmount, readKeyOrNull, readNumberOrNull, readTextOrNull } from './amount'
+import { readAmount, readKeyOrNull, readTextOrNull } from './amount'
+import { readBagLine, type CartInfo, type Money } from './bagLine'
 
 export type { CartInfo, Money }
 
@@ -37,50 +37,7 @@ export interface OrderConfirmReply {
 export type { AddressView } from '@/services/address'
 export type { PickupStore } from './pickupStore'
 
-const suitItem = recordReader({ image: '', name: '', sku: '', num: readKeyOrNull })
-
-const attrInfo = recordReader({
-  id: readNumberOrNull,
-  unique: '',
-  suk: '',
-  image: '',
-  price: readAmount,
-  vipPrice: readAmount,
-  productType: 0,
-  stock: readNumberOrNull,
-  permitMeBuy: readNumberOrNull,
-  barCode: '',
-  suit: (v: unknown) => (v === null || v === undefined ? null : readList(v, suitItem)),
-})
-
-const productInfo = recordReader({
-  id: 0,
-  storeInfo: '',
-  image: '',
-  barCode: '',
-  integral: 0,
-  isPlusProduct: 0,
-  isImportProduct: 0,
-  productType: 0,
-  attrInfo: orNull((v) => attrInfo(v) as AttrInfo),
-})
-
-const cartLine = recordReader({
-  id: 0,
-  productId: 0,
-  productAttrUnique: '',
-  cartNum: 0,
-  cartTag: 0,
-  productBookingPrice: readAmount,
-  productBookingDate: 0,
-  postageTip: '',
-  productInfo: (v: unknown) => productInfo(v) as ProductInfo,
-})
-
-/** a line of the checkout (the bag's line, its product inside) */
-export const readCheckoutLine = (v: unknown): CartInfo => cartLine(v)
-
-const lines = (v: unknown) => readList(v, readCheckoutLine)
+const lines = (v: unknown) => readList(v, readBagLine)
 
 const priceGroup = recordReader({
   totalPrice: readAmount,
