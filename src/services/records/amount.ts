@@ -33,3 +33,9 @@ export function readKeyOrNull(v: unknown): number | string | null {
   if (typeof v === 'number') return Number.isFinite(v) ? v : null
   return typeof v === 'string' ? v : null
 }
+
+/** A flag whose absence means something of its own: true or false (also as 1/0), else null. */
+export function readFlagOrNull(v: unknown): boolean | null {
+  if (typeof v === 'boolean') return v
+  return v === 1 || v === '1' ? true : v === 0 || v === '0' ? false : null
+}

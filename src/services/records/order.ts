@@ -1,7 +1,7 @@
 // The order records as the order pages receive them. Money is yuan as the server sends it.
 import { readList, readText, recordReader } from '../read'
 import { isRecord, isRefusal } from '../reply'
-import { orNull, readAmount, readNumberOrNull, readTextOrNull } from './amount'
+import { orNull, readAmount, readFlagOrNull, readNumberOrNull, readTextOrNull } from './amount'
 
 export type Money = number | string | null | undefined
 
@@ -71,7 +71,8 @@ export interface StoreOrder {
   status?: number
   refundStatus?: number
   isRefund?: number
-  enableRefund?: boolean
+  /** absent: the shop says nothing of a refund */
+  enableRefund?: boolean | null
   refuseTip?: string
   _status?: StatusTexts | null
   importProductStatus?: number
@@ -200,7 +201,7 @@ const order = recordReader({
   status: 0,
   refundStatus: 0,
   isRefund: 0,
-  enableRefund: false,
+  enableRefund: readFlagOrNull,
   refuseTip: '',
   _status: orNull(statusTexts),
   importProductStatus: 0,

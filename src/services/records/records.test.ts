@@ -40,6 +40,8 @@ describe('order records', () => {
   it('reads a bent order with defaults, leaving out lines that are no record', () => {
     const o = orderOf(bent)!
     expect(o._status).toBeNull()
+    // no word on refunds is not a refusal of one
+    expect(o.enableRefund).toBeNull()
     expect(o.systemStore).toBeNull()
     expect(o.waitDayTime).toBeNull()
     expect(o.payPrice).toBeNull()
