@@ -83,26 +83,6 @@ for (const path of ASKS_NOTHING) ROWS[path] = { ...ROWS[path], asksNothing: true
 const PENDING = new Set<string>([
   // pages
   ...['pages/car/car', 'pages/centers/mycenter', 'pages/main/main'],
-  // pagesA
-  ...[
-    'pagesA/confirm/confirm',
-    'pagesA/identify/identify',
-    'pagesA/list/afterSaleList',
-    'pagesA/list/list',
-    'pagesA/logistics/logistics',
-    'pagesA/refund/refund',
-    'pagesA/selfStoreList/selfStoreList',
-  ],
-  // pagesB
-  ...[
-    'pagesB/center/setting/addr/addr',
-    'pagesB/center/setting/addr/edit',
-    'pagesB/wallet/billList',
-    'pagesB/wallet/incomeList',
-    'pagesB/wallet/pointList',
-    'pagesB/wallet/recharge',
-    'pagesB/wallet/walletList',
-  ],
   // pagesD
   ...[
     'pagesD/booking/bookingList',

@@ -1,6 +1,6 @@
 // The delivery address as the shop sends it, and the view every page builds from it (the view is
 // what the address book hands to checkout under the hand-off key `addr`).
-import { readText } from './read'
+import { readList, readText, recordReader } from './read'
 
 export interface AddressRecord {
   id: number
@@ -33,7 +33,28 @@ export function addressViewOf(a: AddressRecord): AddressView {
   }
 }
 
-/** the list reply as records: anything but a list counts as empty */
+const address = recordReader({
+  id: 0,
+  realName: '',
+  phone: '',
+  province: '',
+  city: '',
+  district: '',
+  detail: '',
+  isDefault: 0,
+  cityId: 0,
+})
+
+/** one address, each field in its kind or at its default */
+export const readAddress = (v: unknown): AddressRecord => address(v)
+
+/** the list reply as records: anything but a list counts as empty, an entry that is no record is left out */
 export function addressListOf(reply: unknown): AddressRecord[] {
-  return Array.isArray(reply) ? reply.filter((a): a is AddressRecord => typeof a === 'object' && a !== null) : []
+  return readList(reply, readAddress)
+}
+
+/** the entry marked default among the list, else the first; none for an empty list */
+export function defaultAddressOf(list: readonly AddressRecord[]): AddressView | undefined {
+  const a = list.find((x) => Number(x.isDefault) === 1) ?? list[0]
+  return a ? addressViewOf(a) : undefined
 }

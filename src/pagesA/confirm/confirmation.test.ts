@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { confirmationOf, profileFieldsOf } from './confirmation'
-import type { CartInfo, SubOrder } from './records'
+import type { CartInfo, SubOrder } from '@/services/records/checkout'
 
 const line = (productInfo: CartInfo['productInfo']): CartInfo => ({
   id: 1,

@@ -2,8 +2,10 @@
 import { fen } from '@/services/money'
 import { ProductKind } from '@/services/products'
 import { isPreSale } from './money'
-import { isRefusal } from './replies'
-import type { OrderConfirmReply, SubOrder } from './records'
+import { isRecord, isRefusal, refusalMsg } from '@/services/reply'
+import { readAmount } from '@/services/records/amount'
+import { readText } from '@/services/read'
+import { readConfirmation, type OrderConfirmReply, type SubOrder } from '@/services/records/checkout'
 
 export const EMPTY_REPLY = '生成订单失败，请返回重新下单'
 
@@ -30,11 +32,10 @@ export interface Confirmed {
 
 /** A confirmation with its key gives the page's fields; anything else the text of the modal that goes back. */
 export function confirmationOf(reply: unknown, goodsType: string | undefined): { refused: string } | Confirmed {
-  const r = reply as OrderConfirmReply | null
-  if (!r || typeof r !== 'object' || isRefusal(r) || !r.orderKey) {
-    return { refused: isRefusal(r) && r.msg ? r.msg : EMPTY_REPLY }
-  }
-  const subs = Array.isArray(r.spiltOrderCartInfo) ? r.spiltOrderCartInfo : []
+  if (isRefusal(reply) || !isRecord(reply)) return { refused: refusalMsg(reply, EMPTY_REPLY) ?? EMPTY_REPLY }
+  const r = readConfirmation(reply)
+  if (!r.orderKey) return { refused: EMPTY_REPLY }
+  const subs = r.spiltOrderCartInfo ?? []
   const lines = subs.flatMap((g) => g.cartInfo ?? [])
   const pg = r.priceGroup ?? {}
   const postage = fen(pg.storePostage) > 0 ? fen(pg.storePostage) : 0
@@ -62,9 +63,9 @@ export function profileFieldsOf(p: unknown) {
   const userdata = (p && typeof p === 'object' ? p : {}) as Record<string, any>
   return {
     userdata,
-    selfname: (userdata.selDeliveryName ?? '') as string,
-    selfphone: (userdata.selDeliveryPhone ?? '') as string,
-    nowMoney: (userdata.nowMoney ?? 0) as number | string,
-    walletMoney: (userdata.walletMoney ?? 0) as number | string,
+    selfname: readText(userdata.selDeliveryName),
+    selfphone: readText(userdata.selDeliveryPhone),
+    nowMoney: readAmount(userdata.nowMoney) ?? 0,
+    walletMoney: readAmount(userdata.walletMoney) ?? 0,
   }
 }

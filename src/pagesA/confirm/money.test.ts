@@ -22,7 +22,7 @@ import {
   yuePriceOf,
   type CouponState,
 } from './money'
-import type { SubOrder } from './records'
+import type { SubOrder } from '@/services/records/checkout'
 
 let nextId = 1
 const coupon = (price: number | string, min: number | string = 0, o: Partial<UserCoupon> = {}): UserCoupon => ({

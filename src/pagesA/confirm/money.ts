@@ -5,7 +5,7 @@
 import { fen, roundMoney } from '@/services/money'
 import type { UserCoupon } from '@/services/coupons'
 import { isOwnerCoupon } from '@/services/coupons'
-import type { Money, PriceGroup, SubOrder } from './records'
+import type { Money, PriceGroup, SubOrder } from '@/services/records/checkout'
 
 export type Shown = number | string
 

@@ -6,7 +6,6 @@ import type { Routing } from '@/services/routing'
 import type { Util } from '@/services/util'
 import { toQuery } from '@/services/routing'
 import { fen } from '@/services/money'
-import { seal } from '@/services/seal'
 import { storage } from '@/services/storage'
 import { pageLife } from '@/services/pageLife'
 import { SELF_NAME, SELF_PHONE } from '@/services/storageKeys'
@@ -22,7 +21,7 @@ import {
   type BodyInput,
   type Outcome,
 } from './submit'
-import type { AddressView, OrderConfirmReply, PickupStore, SubOrder } from './records'
+import type { AddressView, OrderConfirmReply, PickupStore, SubOrder } from '@/services/records/checkout'
 
 type BodyFields = Omit<
   BodyInput,
@@ -125,7 +124,7 @@ async function onSubmit(page: CheckoutPage): Promise<void> {
   pageLife(page).later(() => page.$util.hideLoading(), 2000)
   let o: Outcome
   try {
-    o = outcomeOf(await page.$api.orderCreate(seal(body), page.data.orderKey), page.pay_id)
+    o = outcomeOf(await page.$api.orderCreate(body, page.data.orderKey), page.pay_id)
   } catch (e) {
     o = failureOutcome(e)
   }

@@ -1,7 +1,8 @@
 // What the checkout checks before it submits, the order-creation body it sends, and how it reads
 // the reply.
 import { checkHKMacao, checkIdCard, checkMobile, checkPassport, checkTaxId, isEmail } from '@/services/util'
-import { isRefusalReply } from '@/services/reply'
+import { errMsgOf, isRefusal } from '@/services/reply'
+import { readText } from '@/services/read'
 import { isRequestFailure } from '@/services/request'
 import { payTypeOf, type Shown } from './money'
 
@@ -130,11 +131,11 @@ const SUCCESS_TEXT: Record<number, string> = {
  */
 export function outcomeOf(reply: unknown, pay_id: number): Outcome {
   const r = (reply ?? {}) as { status?: unknown; msg?: unknown; result?: { orderId?: unknown; jsConfig?: unknown } }
-  if (isRefusalReply(reply)) {
+  if (isRefusal(reply)) {
     return { kind: 'refused', msg: typeof r.msg === 'string' && r.msg ? r.msg : '订单提交失败，请稍后重试' }
   }
   if (!r.result || typeof r.result !== 'object') return { kind: 'failed' }
-  const orderId = String(r.result.orderId ?? '')
+  const orderId = readText(r.result.orderId)
   if (r.status === 'SUCCESS') return { kind: 'paid', modal: SUCCESS_TEXT[pay_id] ?? '支付成功', orderId }
   if ((r.status === 'WECHAT_PAY' || r.status === 'WECHAT_APP_PAY') && r.result.jsConfig)
     return { kind: 'wechat', orderId, jsConfig: r.result.jsConfig }
@@ -147,6 +148,6 @@ export function outcomeOf(reply: unknown, pay_id: number): Outcome {
  * timed out, garbled) the order may exist.
  */
 export function failureOutcome(e: unknown): Outcome {
-  if (isRequestFailure(e) && (e.code ?? 0) > 0) return { kind: 'refused', msg: e.errMsg }
+  if (isRequestFailure(e) && (e.code ?? 0) > 0) return { kind: 'refused', msg: errMsgOf(e, '订单提交失败，请稍后重试') }
   return { kind: 'failed' }
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { lineActions, orderActions, refusalNote } from './actions'
-import type { OrderLine, StoreOrder } from '../common/records'
+import type { OrderLine, StoreOrder } from '@/services/records/order'
 
 const line = (over: OrderLine = {}): OrderLine => ({ id: 1, isReply: 0, refundStatus: 0, ...over })
 const order = (over: StoreOrder = {}): StoreOrder => ({

@@ -1,7 +1,7 @@
 // Which actions the order detail offers for an order and for each of its lines. Every row of a
 // table is tested by itself; all rows that hold are shown, in table order.
 import { fen } from '@/services/money'
-import type { OrderLine, StoreOrder } from '../common/records'
+import type { OrderLine, StoreOrder } from '@/services/records/order'
 
 export type OrderAction =
   | { kind: 'cancel'; text: '取消订单' }

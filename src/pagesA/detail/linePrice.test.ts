@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { lineViewOf } from './linePrice'
-import type { OrderLine, StoreOrder } from '../common/records'
+import type { OrderLine, StoreOrder } from '@/services/records/order'
 
 const line = (attr: Record<string, unknown> = {}, over: OrderLine = {}): OrderLine => ({
   cartNum: 2,

@@ -2,7 +2,7 @@
 // reference price, the SKU text, the badge and the price by the order's kind, the combination.
 import { ProductKind } from '@/services/products'
 import { decimalText, fen } from '@/services/money'
-import type { OrderLine, StoreOrder, SuitItem } from '../common/records'
+import type { OrderLine, StoreOrder, SuitItem } from '@/services/records/order'
 
 export type LinePrice =
   | { kind: 'money'; whole: string; fraction: string }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { amountRows, customsOf, detailPresaleNote, payMethodText, postageTag, waitDateText } from './texts'
-import type { StoreOrder } from '../common/records'
+import type { StoreOrder } from '@/services/records/order'
 
 describe('detail texts', () => {
   it.each<[StoreOrder, number, string]>([

@@ -1,7 +1,7 @@
 // The order detail's texts that depend on the order's codes and amounts.
 import { accounthidden } from '@/services/util'
 import { decimalText, fen } from '@/services/money'
-import type { Money, StoreOrder } from '../common/records'
+import type { Money, StoreOrder } from '@/services/records/order'
 
 /** the checkout's free-postage threshold ("优惠后金额满68元包邮"), fen */
 const FREE_POSTAGE_FEN = 6800

@@ -2,7 +2,7 @@
 // since replaced is dropped; a failed page is asked again next time and says why it failed.
 import { hideLoading, showLoading, showToast } from '@/services/util'
 import type { Pager } from '@/services'
-import { errMsgOf, isRefusal, msgOf } from '../common/replies'
+import { errMsgOf, refusalMsg } from '@/services/reply'
 
 /**
  * The next page into `list.data`; a `reset` starts a fresh list and pager first. `rowsOf` gives the
@@ -29,7 +29,8 @@ export async function loadPage<T>(
     const rows = rowsOf(reply)
     if (!rows) load.end(0, true, gen)
     else if (load.end(rows.length, false, gen)) data.push(...rows)
-    if (isRefusal(reply) && load.isCurrent(gen)) showToast(msgOf(reply) || '加载失败，请稍后重试')
+    const refused = refusalMsg(reply, '加载失败，请稍后重试')
+    if (refused !== null && load.isCurrent(gen)) showToast(refused)
   } catch (e) {
     if (load.end(0, true, gen)) showToast(errMsgOf(e))
   } finally {

@@ -1,6 +1,6 @@
 // The order list's tabs. Every card under a tab shows that tab's buttons, whatever its own state:
 // paying, cancelling and refunds live on the detail.
-import type { StoreOrder } from '../common/records'
+import type { StoreOrder } from '@/services/records/order'
 
 export const typeVal: Record<number, string> = {
   [-4]: '全部',

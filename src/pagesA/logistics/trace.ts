@@ -1,11 +1,10 @@
 // Loading a courier trace: one request until a reset, a failed one asked again on the next try
 // (and said in a toast), and a reply asked before a reset dropped.
-import { seal } from '@/services/seal'
 import { showToast } from '@/services/util'
-import { errMsgOf, isRefusal, msgOf } from '../common/replies'
+import { errMsgOf, refusalMsg } from '@/services/reply'
 import type { Api } from '@/services/api'
 import type { Pager } from '@/services'
-import type { ExpressTrace } from '../common/records'
+import { tracesOf, type ExpressTrace } from '@/services/records/order'
 
 /** The newest-first entries, or null when the load was skipped, failed or is stale. */
 export async function loadTrace(
@@ -18,11 +17,13 @@ export async function loadTrace(
   if (!load.hasLoad()) return null
   const gen = load.generation
   try {
-    const reply = (await api.express(seal(body))) as { traces?: unknown } | null
+    const reply = await api.express(body)
     if (!load.isCurrent(gen)) return null
     // a loaded trace keeps the pager busy, so only a reset asks again
-    if (Array.isArray(reply?.traces)) return [...(reply.traces as ExpressTrace[])].reverse()
-    if (isRefusal(reply)) showToast(msgOf(reply) || '物流信息加载失败')
+    const traces = tracesOf(reply)
+    if (traces) return traces
+    const refused = refusalMsg(reply, '物流信息加载失败')
+    if (refused !== null) showToast(refused)
   } catch (e) {
     if (load.isCurrent(gen)) showToast(errMsgOf(e))
   }

@@ -2,13 +2,7 @@
 // (masked) and sent (the bound value, unless the user typed a new one).
 import { hideBankCard } from '@/services/util'
 
-export interface CardForm {
-  name: string
-  idcode: string
-  cardcode: string
-  bankname: string
-  bankBranch: string
-}
+import type { CardForm } from '@/services/records/bank'
 
 /** The first failure of the form, in the fixed order; nothing is trimmed. */
 export function formFailure(form: CardForm, checkIdCard: (id: string) => boolean): string | null {
@@ -38,21 +32,5 @@ export function bindQuery(form: CardForm): Record<string, string> {
     bankName: form.bankname,
     bankCard: form.cardcode,
     bankBranch: form.bankBranch,
-  }
-}
-
-const text = (v: unknown): string => (typeof v === 'string' ? v : v === null || v === undefined ? '' : String(v))
-
-/** The bound card of a profile, or null when none is bound (a bank name and a number both needed). */
-export function boundCard(profile: unknown): CardForm | null {
-  if (typeof profile !== 'object' || profile === null) return null
-  const p = profile as Record<string, unknown>
-  if (!text(p.bankName) || !text(p.bankCard)) return null
-  return {
-    name: text(p.realName),
-    idcode: text(p.cardId),
-    cardcode: text(p.bankCard),
-    bankname: text(p.bankName),
-    bankBranch: text(p.bankBranch),
   }
 }

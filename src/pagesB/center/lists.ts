@@ -3,10 +3,7 @@ import { ProductKind } from '@/services/products'
 import { remoteFile } from '@/services/remoteFile'
 import type { StoreProduct } from '@/components/recommendList'
 
-export interface ListEntry {
-  id: number
-  yxStoreProduct?: StoreProduct | null
-}
+import type { ListEntry } from '@/services/records/listEntry'
 
 export interface ListCard {
   badge?: string

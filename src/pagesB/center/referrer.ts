@@ -1,5 +1,5 @@
 // The bind-referrer page's three states, the checks before a look-up and the refusal's notice.
-import { isRecord, isRefusalReply } from '@/services/reply'
+import { isRefusal } from '@/services/reply'
 
 export type ReferrerState = 'input' | 'confirm' | 'bound'
 
@@ -16,6 +16,6 @@ export function lookupRefusal(phone: string, own: string): string | null {
 
 /** The notice of a refused binding: the shop's reason, then "不可重复绑定"; null for any other reply. */
 export function bindRefusalNotice(reply: unknown): string | null {
-  if (!isRecord(reply) || !isRefusalReply(reply)) return null
+  if (!isRefusal(reply)) return null
   return `${typeof reply.msg === 'string' ? reply.msg : ''}不可重复绑定`
 }

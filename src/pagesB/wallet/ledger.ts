@@ -1,6 +1,9 @@
 // The four ledgers differ only in this table: which list they ask for, its page size, the bar and
 // heading, and how an entry's two lines read.
 import { dateFormat, formatMoney } from '@/services/util'
+import type { LedgerEntry } from '@/services/records/ledger'
+
+export type { LedgerEntry }
 
 export type LedgerKind = 'wallet' | 'point' | 'income' | 'bill'
 
@@ -19,14 +22,6 @@ export const ledgers: Record<LedgerKind, LedgerConfig> = {
   point: { request: 'pointList', pageSize: 10, bar: 'toptool', heading: '星币明细', loading: false },
   income: { request: 'billList', pageSize: 8, bar: 'toptool', heading: '收益明细', loading: false },
   bill: { request: 'billList', pageSize: 8, bar: 'toolbar', heading: '', loading: true },
-}
-
-export interface LedgerEntry {
-  id?: number | string
-  title?: string
-  pm?: number
-  number?: number | string
-  addTime?: number
 }
 
 export interface LedgerRow {

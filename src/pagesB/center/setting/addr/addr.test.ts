@@ -1,5 +1,6 @@
 import { h } from 'vue'
 import { describe, expect, it, vi } from 'vitest'
+import { fail } from '@/platform'
 import { startApp, type StartOptions } from '@/testing/app'
 import { global } from '@/services/global'
 import { seededShop } from '@shop/testing'
@@ -228,5 +229,40 @@ describe('address editor', () => {
     expect(app.toasts.last()).toBe('地址信息有误')
     expect(app.stack().at(-1)!.path).toBe(EDIT)
     expect(page.vm.detail).toBe('新写的门牌')
+  })
+
+  it('a detail that failed to load is asked again at the next show, keeping what was typed meanwhile', async () => {
+    let asked = 0
+    const stored = {
+      id: 12,
+      realName: '李四',
+      phone: '13912345678',
+      detail: '旧门牌',
+      province: '上海市',
+      city: '上海市',
+      district: '浦东新区',
+    }
+    const { app, page } = await editor(
+      { type: '1', id: '12' },
+      {
+        routes: {
+          'GET /address/detail/:id': () => (++asked === 1 ? fail('request:fail') : { status: 200, data: stored }),
+        },
+      },
+    )
+    expect(app.toasts.last()).toBe('操作失败，请稍后重试')
+    await page.type('input[name=detail]', '新写的门牌')
+    await app.appHide()
+    await app.appShow()
+    expect(asked).toBe(2)
+    expect(page.vm).toMatchObject({
+      realName: '李四',
+      phone: '13912345678',
+      detail: '新写的门牌',
+      addr: '上海市 上海市 浦东新区',
+    })
+    await app.appHide()
+    await app.appShow()
+    expect(asked).toBe(2)
   })
 })
