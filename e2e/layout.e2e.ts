@@ -218,14 +218,21 @@ test(
       await open(path, query)
       const pic = page.locator(`${TOP_AREA} ${picture}`).first()
       await pic.waitFor({ timeout: 15_000 })
-      const seen = await pic.evaluate((el) => {
-        const frame = document.querySelector('.app-frame')!.getBoundingClientRect()
-        const r = el.getBoundingClientRect()
-        const y = r.top + r.height / 2
-        // the picture's right edge, where a scroll bar would stand
-        const hit = document.elementFromPoint(frame.right - 2, y)
-        return { width: Math.round(r.width), frame: Math.round(frame.width), edge: !!hit && el.contains(hit) }
-      })
+      const measure = () =>
+        pic.evaluate((el) => {
+          const frame = document.querySelector('.app-frame')!.getBoundingClientRect()
+          const r = el.getBoundingClientRect()
+          const y = r.top + r.height / 2
+          // the picture's right edge, where a scroll bar would stand
+          const hit = document.elementFromPoint(frame.right - 2, y)
+          return { width: Math.round(r.width), frame: Math.round(frame.width), edge: !!hit && el.contains(hit) }
+        })
+      // a loaded machine may still be laying the page out: give it a few frames
+      let seen = await measure()
+      for (let i = 0; i < 20 && !(seen.width === 500 && seen.edge); i++) {
+        await page.waitForTimeout(100)
+        seen = await measure()
+      }
       assert.deepEqual(seen, { width: 500, frame: 500, edge: true }, `${picture} on ${path}`)
 
       const area = page.locator(TOP_AREA)
