@@ -60,6 +60,9 @@ export function createEntry(
   }) as PageEntry
 }
 
+/** the page's address, its query a copy */
+export const routeOf = (entry: PageEntry): PageRoute => ({ path: entry.path, query: { ...entry.query } })
+
 export function afterFirstRender(entry: PageEntry, fn: () => void): void {
   if (entry.ready) fn()
   else entry.afterReady.push(fn)

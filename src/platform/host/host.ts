@@ -3,7 +3,7 @@
 // The app hands it the page registry and each page's code.
 import { shallowReactive } from 'vue'
 import type { Pages } from '../types'
-import type { HostState } from './entries'
+import { routeOf, type HostState } from './entries'
 import { createLifecycle, type AppHooks } from './lifecycle'
 import { createLoading, type PageLoader } from './loading'
 import { createNavigation } from './navigation'
@@ -44,7 +44,7 @@ export function createHost(options: HostOptions) {
 
   const pages: Pages = {
     ...navigate,
-    stack: () => state.stack.map((e) => ({ path: e.path, query: { ...e.query } })),
+    stack: () => state.stack.map(routeOf),
     preload: loading.preload,
   }
 

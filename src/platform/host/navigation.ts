@@ -2,7 +2,7 @@
 // (a failed load leaves the stack as it was), then runs its transition with the pages' hooks.
 import { nextTick } from 'vue'
 import { done, fail, type BackOptions, type PageRoute, type PushOptions, type Query, type Result } from '../types'
-import { createEntry, type HostState, type PageEntry } from './entries'
+import { createEntry, routeOf, type HostState, type PageEntry } from './entries'
 import type { TabItemTap } from './hooks'
 import type { HostOptions } from './host'
 import type { Lifecycle } from './lifecycle'
@@ -69,7 +69,7 @@ export function createNavigation(state: HostState, options: HostOptions, loading
     const t = top()
     const change: HostChange = {
       kind,
-      top: t ? { path: t.path, query: { ...t.query } } : null,
+      top: t ? routeOf(t) : null,
       closed,
       fromBrowser: !!meta.fromBrowser,
     }
