@@ -4,6 +4,7 @@ import { settings as readBuildSettings, type Settings } from '@/config/settings'
 import { installPlatform } from '@/platform'
 import { createHost } from '@/platform/host'
 import { pageLoaders } from './pageFiles'
+import { pageRegistry } from './pageRegistry'
 import {
   createWebPlatform,
   connectAddressBar,
@@ -49,6 +50,7 @@ export async function boot(options: BootOptions = {}): Promise<boolean> {
     return false
   }
   const host = createHost({
+    registry: pageRegistry,
     loaders: pageLoaders,
     app: appDefinition,
     onFirstReady: () => document.getElementById('launch')?.remove(),

@@ -6,6 +6,7 @@ import { appDefinition } from '@/app/app'
 import { createBrivane } from '@/app/start'
 import { launchAt, openStartPage } from '@/app/startPage'
 import { pageLoaders } from '@/app/pageFiles'
+import { pageRegistry } from '@/app/pageRegistry'
 import { installPlatform, type Query, type SystemInfo } from '@/platform'
 import { createHost, formatUrl, type Host, type PageEntry, type PageLoader, type PageHooks } from '@/platform/host'
 import {
@@ -154,6 +155,7 @@ export async function startApp(options: StartOptions = {}): Promise<TestApp> {
   }
   forgetOpenWrites()
   const host = createHost({
+    registry: pageRegistry,
     loaders,
     animate: false,
     app: appDefinition,

@@ -1,8 +1,8 @@
 // One page of the stack: a frame that holds the page's fixed bars and pop-ups inside the phone
 // frame, around its own scroll area with the page component inside.
-import { defineComponent, h, onBeforeUnmount, type PropType, type VNode } from 'vue'
-import { windowOf } from '@/config/pages'
-import type { Host, PageEntry } from './host'
+import { defineComponent, h, onBeforeUnmount, provide, type PropType, type VNode } from 'vue'
+import { PAGE_ENTRY, type PageEntry } from './entries'
+import type { Host } from './host'
 
 export const PageFrame = defineComponent({
   name: 'PageFrame',
@@ -15,6 +15,7 @@ export const PageFrame = defineComponent({
     covered: { type: Boolean, default: false },
   },
   setup(props) {
+    provide(PAGE_ENTRY, props.entry)
     // a ref callback is in place before the page's own mounted and ready hooks run
     const setEl = (el: unknown) => {
       props.entry.el = (el as HTMLElement | null) ?? null
@@ -23,7 +24,7 @@ export const PageFrame = defineComponent({
       props.entry.el = null
     })
     const onScroll = () => props.host.lifecycle.scrolled(props.entry)
-    const background = windowOf(props.entry.path).backgroundColor
+    const background = props.host.registry.windowOf(props.entry.path).backgroundColor
     return () => {
       const entry = props.entry
       const page = h(entry.component, {

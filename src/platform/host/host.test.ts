@@ -3,7 +3,10 @@ import { defineComponent, h } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import { startApp } from '@/testing'
 import { createHost } from './host'
+import { pageRegistry } from '@/app/pageRegistry'
 import HostView from './HostView.vue'
+import { reachStep } from './scroll'
+import { backStep, refusal, replacement, tabSwitch, unloadOrder, type Slot } from './stack'
 
 // A page that writes each hook it receives into a shared log, with a counter to show it stays alive.
 function logged(name: string, log: string[]) {
@@ -238,6 +241,7 @@ describe('page host', () => {
     const log: string[] = []
     const idle: (() => void)[] = []
     const host = createHost({
+      registry: pageRegistry,
       loaders: {
         'pages/main/main': async () => ({ default: logged('home', log) }),
         'pagesD/goods/detail': async () => {
@@ -264,6 +268,7 @@ describe('page host', () => {
     const prepared: string[] = []
     const page = (name: string) => ({ onPreload: () => void prepared.push(name), render: () => h('p') })
     const host = createHost({
+      registry: pageRegistry,
       loaders: {
         'pages/main/main': async () => ({ default: logged('home', []) }),
         'pagesD/goods/detail': async () => ({ default: page('detail') }),
@@ -293,6 +298,7 @@ describe('page host', () => {
   it('the app definition hears launch and show, then hide and show around the top page', async () => {
     const log: string[] = []
     const host = createHost({
+      registry: pageRegistry,
       loaders: {},
       animate: false,
       app: {
@@ -372,4 +378,109 @@ describe('page host', () => {
     await page.tap('[aria-label="返回"]')
     expect(app.stack().map((r) => r.path)).toEqual(['pages/main/main'])
   })
+})
+
+// stacks written bottom first: "Home" is a tab page, lower-case names are pushed pages
+const slots = (names: string) =>
+  names
+    .split(' ')
+    .filter(Boolean)
+    .map((n): Slot => ({ path: n, isTab: n[0] === n[0]!.toUpperCase() }))
+const paths = (list: readonly Slot[]) => list.map((e) => e.path).join(' ')
+
+describe('stack transitions', () => {
+  const lookup = { has: (p: string) => ['Home', 'Car', 'detail'].includes(p), isTab: (p: string) => /^[A-Z]/.test(p) }
+
+  it.each([
+    // kind, path → refusal (null: it may go)
+    ['push', 'detail', null],
+    ['push', 'Car', 'navigateTo:fail can not navigateTo a tabbar page'],
+    ['push', 'gone', 'navigateTo:fail page "/gone?x=1" is not found'],
+    ['push', '', 'navigateTo:fail page "/gone?x=1" is not found'],
+    ['replace', 'Home', 'redirectTo:fail can not redirectTo a tabbar page'],
+    ['replace', 'gone', 'redirectTo:fail page "/gone?x=1" is not found'],
+    ['switchTab', 'detail', 'switchTab:fail can not switch to no-tabBar page'],
+    ['switchTab', 'Car', null],
+    ['relaunch', 'Car', null],
+    ['relaunch', 'detail', null],
+    ['relaunch', 'gone', 'reLaunch:fail page "/gone?x=1" is not found'],
+  ] as const)('%s to "%s": %s', (kind, path, refused) => {
+    expect(refusal(kind, '/gone?x=1', path, lookup)).toBe(refused)
+  })
+
+  it.each([
+    // stack, delta → step, pages closed, page on top after
+    ['Home', 1, 'quit', '', ''],
+    ['', 1, 'empty', '', ''],
+    ['detail', 1, 'entry', 'detail', ''],
+    ['Home a b c', 1, 'close', 'c', 'b'],
+    ['Home a b c', 2, 'close', 'b c', 'a'],
+    ['Home a b c', 9, 'close', 'a b c', 'Home'],
+    ['Home a b c', Infinity, 'close', 'a b c', 'Home'],
+    // a page opened alone stays as the bottom whatever the delta
+    ['detail a', 5, 'close', 'a', 'detail'],
+    // nonsense counts as one step
+    ['Home a b', 0, 'close', 'b', 'a'],
+    ['Home a b', -3, 'close', 'b', 'a'],
+    ['Home a b', 'x', 'close', 'b', 'a'],
+    ['Home a b', undefined, 'close', 'b', 'a'],
+    ['Home a b c', 2.9, 'close', 'b c', 'a'],
+    ['Home a b c', '2', 'close', 'b c', 'a'],
+  ])('back from "%s" by %s: %s', (stack, delta, kind, closing, top) => {
+    const step = backStep(slots(stack), delta)
+    expect(step.kind).toBe(kind)
+    if (step.kind === 'entry') expect(step.closing.path).toBe(closing)
+    if (step.kind === 'close') expect([paths(step.closing), step.top.path]).toEqual([closing, top])
+  })
+
+  it.each([
+    // stack, tabs alive, target → pages closed, tab hidden, target alive (null: nothing to do)
+    ['Home', 'Home', 'Home', null],
+    ['Home', 'Home', 'Car', [0, 'Home', false]],
+    ['Home', 'Home Car', 'Car', [0, 'Home', true]],
+    // the tab under pushed pages was hidden when they came
+    ['Home a b', 'Home', 'Car', [2, null, false]],
+    ['Home a b', 'Home', 'Home', [2, null, true]],
+    // a page opened alone closes too
+    ['detail a', '', 'Home', [2, null, false]],
+    ['', '', 'Home', [0, null, false]],
+  ])('switch from "%s" (alive "%s") to %s', (stack, tabs, path, expected) => {
+    const step = tabSwitch(slots(stack), slots(tabs), path)
+    expect(step && [step.closed, step.hide?.path ?? null, !!step.alive]).toEqual(expected)
+  })
+
+  it.each([
+    // stack → page giving way, tab hidden under the new page, pages closed
+    ['Home a', 'a', null, 1],
+    ['Home', 'Home', 'Home', 1],
+    ['detail', 'detail', null, 1],
+    ['', null, null, 0],
+  ])('replace on "%s"', (stack, old, hidden, closed) => {
+    const step = replacement(slots(stack))
+    expect([step.old?.path ?? null, step.hide?.path ?? null, step.closed]).toEqual([old, hidden, closed])
+  })
+
+  it('closing pages unload top first and a tab page never unloads', () => {
+    expect(paths(unloadOrder(slots('Home a b c')))).toBe('c b a')
+    expect(paths(unloadOrder(slots('detail Home')))).toBe('detail')
+  })
+
+  it.each([
+    // armed, height when it last fired, scrollTop, content height → fires, armed after
+    [true, 0, 1350, 2000, true, false],
+    [true, 0, 1349, 2000, false, true],
+    // still at the end: once per arrival
+    [false, 2000, 1400, 2000, false, false],
+    // more content came while at the end
+    [false, 2000, 2400, 3000, true, false],
+    // left the end: armed again
+    [false, 2000, 100, 2000, false, true],
+  ])(
+    'reach-bottom armed %s at %i: scrolled to %i of %i',
+    (reachArmed, reachHeight, scrollTop, scrollHeight, fires, after) => {
+      const reach = { reachArmed, reachHeight }
+      expect(reachStep(reach, { scrollTop, scrollHeight, clientHeight: 600 }, 50)).toBe(fires)
+      expect(reach).toEqual({ reachArmed: after, reachHeight: fires ? scrollHeight : reachHeight })
+    },
+  )
 })

@@ -1,14 +1,11 @@
 export { createHost } from './host'
-export type {
-  Host,
-  HostOptions,
-  HostChange,
-  AppHooks,
-  PageEntry,
-  PageLoader,
-  NavigationKind,
-  PageLeaveListener,
-} from './host'
+export type { Host, HostOptions } from './host'
+export type { AppHooks, PageLeaveListener } from './lifecycle'
+export type { HostChange } from './navigation'
+export type { PageEntry } from './entries'
+export type { PageLoader } from './loading'
+export type { PageRegistry } from './registry'
+export type { NavigationKind } from './stack'
 export type { PageHooks, TabItemTap } from './hooks'
 export { parseUrl, formatUrl, parseHash, formatHash, parseQuery, formatQuery } from './url'
 

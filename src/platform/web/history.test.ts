@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { createHost } from '../host'
+import { pageRegistry } from '@/app/pageRegistry'
 import { connectAddressBar } from './history'
 
 const page = async () => ({ default: { render: () => null } })
@@ -18,7 +19,7 @@ afterEach(() => disconnect?.())
 
 async function started() {
   history.replaceState(null, '', '#/')
-  const host = createHost({ loaders, animate: false })
+  const host = createHost({ registry: pageRegistry, loaders, animate: false })
   await host.navigate.switchTab('/pages/main/main', { fromBrowser: true })
   disconnect = connectAddressBar(host)
   return host
@@ -92,7 +93,7 @@ describe('address bar', () => {
     history.pushState({ brivane: 2 }, '', '#/pagesD/goods/detail?id=5')
     history.pushState({ brivane: 3 }, '', '#/pagesD/goods/list')
     // the reload: the list alone on a fresh stack, on the same history entry
-    const host = createHost({ loaders, animate: false })
+    const host = createHost({ registry: pageRegistry, loaders, animate: false })
     await host.navigate.relaunch('/pagesD/goods/list', { fromBrowser: true })
     disconnect = connectAddressBar(host)
     const pop = popped()

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { createHost } from '../host'
+import { pageRegistry } from '@/app/pageRegistry'
 import { NEAR_PX, PAIR_MS, connectTapShield, createTapShield } from './taps'
 
 let t = 0
@@ -43,7 +44,7 @@ describe('the tap shield', () => {
 
   it('takes a navigation as a change from the moment it is asked for', async () => {
     t = 1000
-    const host = createHost({ loaders: {}, animate: false })
+    const host = createHost({ registry: pageRegistry, loaders: {}, animate: false })
     const shield = shieldAt()
     const off = connectTapShield(host, shield)
     try {

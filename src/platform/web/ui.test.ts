@@ -1,8 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { createHost } from '../host'
+import { pageRegistry } from '@/app/pageRegistry'
 import { createWebUi } from './ui'
 
-const ui = createWebUi(createHost({ loaders: {}, animate: false }))
+const ui = createWebUi(createHost({ registry: pageRegistry, loaders: {}, animate: false }))
 const wait = (ms = 50) => new Promise((r) => setTimeout(r, ms))
 // the dialogs' module loads on first use
 async function shown(text: string): Promise<void> {
