@@ -280,6 +280,31 @@ describe('agreements', () => {
     expect(document.body.innerHTML).toContain('服务正文')
     expect(document.body.innerHTML).not.toContain('javascript:')
   })
+  it('says a lost connection once, and asks again for the texts that failed at the next show', async () => {
+    let online = false
+    const { app, page } = await signinPage({
+      routes: {
+        'GET /systemConfig/getYxSystemConfig': (req: { query: Record<string, string> }) =>
+          online || req.query.name === 'user_agreement'
+            ? { status: 200, msg: 'ok', data: `<p>${req.query.name}正文</p>` }
+            : { ok: false, errMsg: 'request:fail' },
+      },
+    })
+    expect(app.toasts.all('网络异常').map((t) => t.title)).toEqual(['网络异常，请稍后重试'])
+    const asked = () => app.requests.all('agree').map((r) => r.query.name)
+    expect(asked()).toEqual(['secret_agreement', 'user_agreement'])
+    online = true
+    await app.push('pagesB/center/about')
+    await app.platform.pages.back()
+    await app.flush()
+    expect(asked()).toEqual(['secret_agreement', 'user_agreement', 'secret_agreement'])
+    expect(page.vm.secret_agreement).toBe('<p>secret_agreement正文</p>')
+    expect(page.vm.user_agreement).toBe('<p>user_agreement正文</p>')
+    await app.push('pagesB/center/about')
+    await app.platform.pages.back()
+    await app.flush()
+    expect(asked()).toHaveLength(3)
+  })
 })
 
 describe('one-step entry', () => {
