@@ -4,6 +4,7 @@ import { startApp, type PageHandle, type StartOptions, type TestApp } from '@/te
 import { testSettings } from '@/testing/settings'
 import { seededShop } from '@shop/testing'
 import { smsCodeOf } from '@shop/routes/signin'
+import { SIGNIN_NOT_KEPT } from '@/services/user'
 
 const ASKING = 'pagesD/goods/detail'
 const asking = { name: 'AskingPage', render: () => h('div', '来源页') }
@@ -84,6 +85,20 @@ describe('SMS-code sign-in', () => {
     expect(stored.token).not.toBe('')
     expect(app.requests.last('user').headers.Authorization).toBe(`Bearer ${stored.token}`)
     expect(app.storage.get('isNewMember')).toBe(0)
+    expect(app.stack().map((p) => p.path)).toEqual([ASKING])
+  })
+
+  it('signs in on a full phone all the same, and says the sign-in will not survive a restart', async () => {
+    const shop = seededShop()
+    const { app, page } = await signinPage({ shop })
+    await page.type('input[placeholder="手机号码"]', PHONE)
+    await page.tap('发送验证码')
+    await fill(page, PHONE, smsCodeOf(shop.shop, PHONE)!)
+    app.storage.full = true
+    await page.tap('登录')
+    expect(app.toasts.last()).toBe(SIGNIN_NOT_KEPT)
+    expect(app.storage.get('user_data')).toBeUndefined()
+    expect(app.requests.last('user').headers.Authorization).not.toBe('Bearer ')
     expect(app.stack().map((p) => p.path)).toEqual([ASKING])
   })
 

@@ -89,7 +89,14 @@ export function createMemoryPlatform(options: MemoryOptions) {
     if (typeof v === 'object' && v !== null && RAW in v) store.set(k, (v as { [RAW]: string })[RAW])
     else if (v !== undefined) store.set(k, JSON.stringify(v))
   }
-  const storage: Storage & { raw(key: string): string | undefined; keys(): string[]; clear(): void } = {
+  const storage: Storage & {
+    raw(key: string): string | undefined
+    keys(): string[]
+    clear(): void
+    /** while true every write fails, as on a full phone; what is stored stays */
+    full: boolean
+  } = {
+    full: false,
     get<T>(key: string): T | undefined {
       const text = store.get(key)
       if (text === undefined) return undefined
@@ -100,9 +107,11 @@ export function createMemoryPlatform(options: MemoryOptions) {
       }
     },
     set(key, value) {
+      if (storage.full) return false
       const text = JSON.stringify(value)
       if (text === undefined) store.delete(key)
       else store.set(key, text)
+      return true
     },
     remove: (key) => void store.delete(key),
     async getAsync<T>(key: string): Promise<Result<T>> {
@@ -110,8 +119,7 @@ export function createMemoryPlatform(options: MemoryOptions) {
       return value === undefined ? fail('getStorage:fail data not found') : done(value)
     },
     async setAsync(key, value) {
-      storage.set(key, value)
-      return done()
+      return storage.set(key, value) ? done() : fail('setStorage:fail 存储空间不足')
     },
     raw: (key) => store.get(key),
     keys: () => [...store.keys()],
