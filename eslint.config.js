@@ -63,15 +63,6 @@ function wrongWay(file, spec, allowed = []) {
 // Wrong-way imports still on their way out, each a [file, import] pair: the package that owns the
 // imported file is moving what both use into services or components. Nothing is added here.
 export const ALLOWED = [
-  // the bag line's types, moving to the services' records with the bag's readers
-  ['src/pagesA/confirm/records.ts', '@/pages/car/records'],
-  // the reply helpers of the gift screens, giving way to the services' reply readers
-  ['src/pagesD/booking/bookingList.vue', '@/pagesC/gifts/replies'],
-  ['src/pagesD/booking/presale.ts', '@/pagesC/gifts/replies'],
-  ['src/pagesD/gifts/giftActivity.vue', '@/pagesC/gifts/replies'],
-  ['src/pagesD/main/changeCoupon.vue', '@/pagesC/gifts/replies'],
-  ['src/pagesD/main/coupon.vue', '@/pagesC/gifts/replies'],
-  ['src/pagesD/seckill/seckillList.vue', '@/pagesC/gifts/replies'],
   // the gift-pack records and prize lines the gift activity shares with the gift screens
   ['src/pagesD/gifts/giftActivity.vue', '@/pagesC/changeGifts/gifts'],
 ]
