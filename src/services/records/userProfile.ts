@@ -1,9 +1,6 @@
 // The signed-in shopper's profile as the PLUS and profile screens draw it, and its reader.
 import { recordReader } from '../read'
-
-/** a time as the shop sends it (epoch or date text), null when it sent none */
-const timeOrNull = (v: unknown): number | string | null =>
-  (typeof v === 'number' && Number.isFinite(v)) || (typeof v === 'string' && v.trim() !== '') ? v : null
+import { readKeyOrNull } from './amount'
 
 export const readUserProfile = recordReader({
   nickname: '',
@@ -17,7 +14,8 @@ export const readUserProfile = recordReader({
   isPlus: 0,
   /** 1 an annual card, anything else a quarter's */
   plusTimeLong: 0,
-  plusEndTime: timeOrNull,
+  /** epoch or date text, null when the shop sent none */
+  plusEndTime: readKeyOrNull,
 })
 
 export type ShownProfile = ReturnType<typeof readUserProfile>
