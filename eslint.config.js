@@ -3,25 +3,101 @@ import tseslint from 'typescript-eslint'
 import vue from 'eslint-plugin-vue'
 import vueParser from 'vue-eslint-parser'
 import globals from 'globals'
+import path from 'node:path'
+import { fileURLToPath } from 'node:url'
 
 // Layers, each importing only those below it: config ← platform ← services ← components ← screens;
-// app/ wires them together. `layer(...)` forbids the named folders, by alias and by relative path.
-const FOLDERS = {
-  app: '(@/|(\\.\\./)+)app(/|$)',
-  services: '(@/|(\\.\\./)+)services(/|$)',
-  components: '(@/|(\\.\\./)+)components(/|$)',
-  screens: '(@/|(\\.\\./)+)pages[A-G]?(/|$)',
-  shop: '(@shop|(\\.\\./)+shop)(/|$)',
+// app/ and the start-up files wire them together. A screen package (pages/, pagesA/ … pagesG/)
+// imports no other screen package: what two packages use lives in services or components. The
+// rule resolves every import, re-export and literal `import()` (by alias, relative or /src/ path),
+// so no spelling of a path slips past it.
+const ROOT = path.dirname(fileURLToPath(import.meta.url))
+const SRC = path.join(ROOT, 'src')
+const SHOP = path.join(ROOT, 'shop')
+const BELOW = {
+  config: ['config'],
+  platform: ['config', 'platform'],
+  services: ['config', 'platform', 'services'],
+  components: ['config', 'platform', 'services', 'components'],
 }
-const layer = (...names) => [
-  'error',
-  {
-    patterns: names.map((name) => ({
-      regex: `^${FOLDERS[name]}`,
-      message: `This layer does not import ${name}: config ← platform ← services ← components ← screens.`,
-    })),
-  },
+const SCREEN = /^pages[A-G]?$/
+// src/static holds pictures any screen or widget may draw
+const ASSETS = 'static'
+
+/** the area of src a file lies in: its first folder, or '' for the start-up files; null outside src */
+function areaOf(file) {
+  const rel = path.relative(SRC, file)
+  if (rel.startsWith('..') || path.isAbsolute(rel)) return null
+  const parts = rel.split(path.sep)
+  // "@/platform" names the folder's index; main.ts and App.vue lie in src itself
+  return parts.length > 1 || !path.extname(rel) ? parts[0] : ''
+}
+
+/** the file an import names, or null for a package from node_modules */
+function targetOf(spec, file) {
+  if (spec === '@shop' || spec.startsWith('@shop/')) return path.join(SHOP, spec.slice(5))
+  if (spec.startsWith('@/')) return path.join(SRC, spec.slice(2))
+  if (spec.startsWith('/src/')) return path.join(SRC, spec.slice(5))
+  if (spec.startsWith('.')) return path.resolve(path.dirname(file), spec)
+  return null
+}
+
+/** why an import from `from` (an area of src) to `spec` breaks the layers, or null when it does not */
+function wrongWay(file, spec, allowed = []) {
+  const from = areaOf(file)
+  const target = targetOf(spec, file)
+  if (from === null || target === null) return null
+  if (!path.relative(SHOP, target).startsWith('..')) return 'the app does not import the shop-server double'
+  const to = areaOf(target)
+  if (to === null || to === from || to === ASSETS) return null
+  const below = BELOW[from] ?? (SCREEN.test(from) ? [...BELOW.components] : null)
+  // app/ and the start-up files may import any layer
+  if (below === null || below.includes(to)) return null
+  const rel = path.relative(ROOT, file).split(path.sep).join('/')
+  if (allowed.some(([f, s]) => f === rel && s === spec)) return null
+  if (SCREEN.test(from) && SCREEN.test(to))
+    return `${from}/ does not import ${to}/: what two packages use lives in services or components`
+  return `${from || 'this file'} does not import ${to || 'the start-up files'}: config ← platform ← services ← components ← screens`
+}
+
+// Wrong-way imports still on their way out, each a [file, import] pair: the package that owns the
+// imported file is moving what both use into services or components. Nothing is added here.
+export const ALLOWED = [
+  // the gift-pack records and prize lines the gift activity shares with the gift screens
+  ['src/pagesD/gifts/giftActivity.vue', '@/pagesC/changeGifts/gifts'],
 ]
+
+const layers = {
+  rules: {
+    imports: {
+      meta: {
+        type: 'problem',
+        schema: [{ type: 'array', items: { type: 'array', items: { type: 'string' } } }],
+      },
+      create(context) {
+        const allowed = context.options[0] ?? []
+        const check = (source) => {
+          if (!source) return
+          const spec =
+            source.type === 'Literal' && typeof source.value === 'string'
+              ? source.value
+              : source.type === 'TemplateLiteral' && source.expressions.length === 0
+                ? source.quasis[0].value.cooked
+                : null
+          if (spec === null) return
+          const why = wrongWay(context.filename, spec, allowed)
+          if (why) context.report({ node: source, message: `"${spec}": ${why}.` })
+        }
+        return {
+          ImportDeclaration: (node) => check(node.source),
+          ExportNamedDeclaration: (node) => check(node.source),
+          ExportAllDeclaration: (node) => check(node.source),
+          ImportExpression: (node) => check(node.source),
+        }
+      },
+    },
+  },
+}
 
 export default tseslint.config(
   { ignores: ['dist/', 'node_modules/', 'e2e/artifacts/', 'coverage/', '**/*.d.ts'] },
@@ -73,28 +149,9 @@ export default tseslint.config(
     languageOptions: { globals: { ...globals.node } },
   },
   {
-    files: ['src/platform/**/*.{ts,vue}'],
-    ignores: ['**/*.test.ts'],
-    rules: { 'no-restricted-imports': layer('app', 'services', 'components', 'screens', 'shop') },
-  },
-  {
-    files: ['src/config/**/*.{ts,vue}'],
-    ignores: ['**/*.test.ts'],
-    rules: { 'no-restricted-imports': layer('app', 'services', 'components', 'screens', 'shop') },
-  },
-  {
-    files: ['src/services/**/*.{ts,vue}'],
-    ignores: ['**/*.test.ts'],
-    rules: { 'no-restricted-imports': layer('app', 'components', 'screens', 'shop') },
-  },
-  {
-    files: ['src/components/**/*.{ts,vue}'],
-    ignores: ['**/*.test.ts', 'src/components/testing/**'],
-    rules: { 'no-restricted-imports': layer('app', 'screens', 'shop') },
-  },
-  {
-    files: ['src/pages*/**/*.{ts,vue}', 'src/app/**/*.{ts,vue}', 'src/*.{ts,vue}'],
-    ignores: ['**/*.test.ts'],
-    rules: { 'no-restricted-imports': layer('shop') },
+    files: ['src/**/*.{ts,vue}'],
+    ignores: ['**/*.test.ts', 'src/testing/**', 'src/components/testing/**'],
+    plugins: { layers },
+    rules: { 'layers/imports': ['error', ALLOWED] },
   },
 )

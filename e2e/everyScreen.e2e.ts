@@ -96,8 +96,6 @@ const PENDING = new Set<string>([
     'pagesD/main/coupon',
     'pagesD/seckill/seckillList',
   ],
-  // pagesF
-  ...['pagesF/plus/plusIndex', 'pagesF/plus/plusList', 'pagesF/plus/zeroList', 'pagesF/public/signin'],
   // pagesG
   ...[
     'pagesG/countryMall/countryMall',

@@ -66,7 +66,8 @@ export interface Http {
 export interface Storage {
   /** the stored JSON value, or undefined when the key is absent or its value cannot be read */
   get<T = unknown>(key: string): T | undefined
-  set(key: string, value: unknown): void
+  /** false when the value was not written (a full or blocked storage) */
+  set(key: string, value: unknown): boolean
   remove(key: string): void
   getAsync<T = unknown>(key: string): Promise<Result<T>>
   setAsync(key: string, value: unknown): Promise<Result>

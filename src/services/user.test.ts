@@ -2,7 +2,8 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { installFakePlatform, type FakePlatform } from '@/testing/fakePlatform'
 import { reply } from '@/testing/fakePlatform'
 import { myProfile } from './profile'
-import { user, UserRecord } from './user'
+import type { MemoryPlatform } from '@/platform/memory'
+import { SIGNIN_NOT_KEPT, user, UserRecord } from './user'
 
 let p: FakePlatform
 const restart = () => {
@@ -96,5 +97,43 @@ describe('the sign-in record', () => {
     u.save({ nickname: '小王' })
     u.reset()
     expect({ ...restart() }).toEqual(signedOut)
+  })
+})
+
+describe('a full storage', () => {
+  const fill = (full: boolean) => ((p.storage as MemoryPlatform['storage']).full = full)
+  const warnings = () => p.toasts.filter((t) => t.title === SIGNIN_NOT_KEPT).length
+
+  it('says once that a sign-in is not kept, and a restart then starts signed out', () => {
+    const u = restart()
+    fill(true)
+    u.signin('tok-full', 0, 7)
+    expect(u.isSignin).toBe(true)
+    expect(warnings()).toBe(1)
+    // the profile saves of the same sign-in stay quiet
+    u.save({ nickname: '小满' })
+    expect(warnings()).toBe(1)
+    expect({ ...restart() }).toEqual(signedOut)
+  })
+
+  it.each([
+    ['a profile save of a kept sign-in', (u: UserRecord) => u.save({ nickname: '小满' })],
+    ['a sign-out', (u: UserRecord) => u.reset()],
+  ])('stays quiet on %s', (_, write) => {
+    const u = restart()
+    u.signin('tok-kept', 0, 7)
+    fill(true)
+    write(u)
+    expect(warnings()).toBe(0)
+    expect(restart().token).toBe('tok-kept')
+  })
+
+  it('writes again once there is room', () => {
+    const u = restart()
+    fill(true)
+    u.signin('tok-later', 0, 7)
+    fill(false)
+    u.save()
+    expect(restart().token).toBe('tok-later')
   })
 })

@@ -3,6 +3,13 @@ import { reactive } from 'vue'
 import { storage } from './storage'
 import { USER_DATA } from './storageKeys'
 import { isRecord } from './reply'
+import { showToast } from './util'
+
+/** said when a full storage keeps a sign-in from surviving a restart */
+export const SIGNIN_NOT_KEPT = '手机存储空间不足，本次登录未能保存，重新打开后需再次登录'
+
+// the token last said not kept: each later profile save of that sign-in stays quiet
+let unkeptToken = ''
 
 export type UserProfile = Record<string, any>
 
@@ -42,7 +49,13 @@ export class UserRecord implements StoredUser {
   /** merges patch into data (one level, the patch wins), then stores the whole record */
   save(patch?: UserProfile | null): void {
     if (isRecord(patch)) this.data = { ...this.data, ...patch }
-    storage.set(USER_DATA, this.storedForm())
+    if (storage.set(USER_DATA, this.storedForm())) return
+    // a lost profile is loaded again; a sign-in the phone does not hold ends at the next start
+    if (!this.isSignin || this.token === unkeptToken) return
+    const stored = readStored(storage.get(USER_DATA))
+    if (stored.isSignin && stored.token === this.token) return
+    unkeptToken = this.token
+    showToast(SIGNIN_NOT_KEPT, 'none', 3000)
   }
 
   /** restores the record from storage; nothing stored or an unreadable record gives the defaults */

@@ -1,7 +1,7 @@
 // What the coupon centre and the coupon-code screen decide: which offers get a card, the card's
 // texts, and how a claim's and a code's replies read.
-import type { IssuedCoupon } from '@/pagesC/coupon/records'
-import { claimSucceeded, couponClassOf, couponDate } from '@/pagesC/coupon/records'
+import type { IssuedCoupon } from '@/services/coupons'
+import { claimSucceeded, couponClassOf, couponDate } from '@/services/coupons'
 
 /** an offer whose `isUse` is true keeps its place in the page but draws no card */
 export const shownOffers = (list: readonly IssuedCoupon[]): IssuedCoupon[] => list.filter((c) => c.isUse !== true)

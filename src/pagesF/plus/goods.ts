@@ -3,23 +3,9 @@
 import { hideLoading, showLoading, systemInfo } from '@/services/util'
 import type { Pager } from '@/services/pager'
 import { failureText } from '@/services/reply'
+import { plusGoodsOf, type PlusGood } from '@/services/records/plusGood'
 
-export interface PlusGood {
-  id: number
-  image?: string
-  storeInfo?: string
-  /** yuan as sent */
-  price?: number | string | null
-  vipPrice?: number | string | null
-  salesDescription?: number | string | null
-  stock?: number | null
-  priceVariance?: number | string | null
-  thanDay?: string | null
-  lastDayPrice?: number | string | null
-}
-
-/** a reply that is a list of goods; anything else (a refusal, a failure's record) is none */
-export const goodsOf = (reply: unknown): PlusGood[] | null => (Array.isArray(reply) ? (reply as PlusGood[]) : null)
+export type { PlusGood }
 
 /**
  * The next page of goods, or null when none was asked (no more, one on its way), it failed, was
@@ -37,7 +23,7 @@ export async function nextGoods(
   let why = ''
   try {
     const reply = await ask()
-    goods = goodsOf(reply)
+    goods = plusGoodsOf(reply)
     why = failureText(reply)
   } catch (e) {
     goods = null
@@ -49,6 +35,10 @@ export async function nextGoods(
   }
   return load.end(goods.length, false, gen) ? goods : null
 }
+
+/** Nothing is listed and the last ask failed (a short or empty page would have ended the pager). */
+export const emptyAfterFailure = (load: Pager, list: readonly unknown[]): boolean =>
+  list.length === 0 && load.status === '0'
 
 /** `nextGoods` with the loading indicator shown while the page is asked */
 export async function nextGoodsLoading(

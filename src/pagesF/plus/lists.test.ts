@@ -12,10 +12,13 @@ const CATEGORIES = [
   { id: 2, cateName: '美妆护肤' },
 ]
 
-async function open(path: string, o: { signedIn?: number | boolean; routes?: Record<string, unknown> } = {}) {
+async function open(
+  path: string,
+  o: { signedIn?: number | boolean; routes?: Record<string, unknown>; below?: string } = {},
+) {
   const shop = seededShop({ signedIn: o.signedIn ?? 1, now: () => NOW })
   const app = await startApp({ shop, now: NOW, routes: o.routes as never })
-  await app.open('pages/main/main')
+  await app.open(o.below ?? 'pages/main/main')
   const page = await app.push(path)
   return { app, page }
 }
@@ -139,5 +142,55 @@ describe('the decreasing-price list', () => {
     expect(page.text()).toContain('PLUS会员专属特惠')
     await page.scrollTo(0)
     expect(page.has('.tip')).toBe(true)
+  })
+})
+
+describe('both lists after a fault', () => {
+  it.each([
+    [PLUS_LIST, '.row__sold', 'PLUS累计销量件'],
+    [ZERO_LIST, '.row__prices', '今日价已降￥0↓0元购'],
+  ])('%s draws a bent good with defaults and leaves a null out', async (path, line, drawn) => {
+    const { app, page } = await open(path, {
+      routes: {
+        'GET /category': { status: 200, msg: '', data: [null, { id: '3', cateName: ['x'] }] },
+        'GET /products': {
+          status: 200,
+          msg: '',
+          data: [null, { id: 7, storeInfo: { a: 1 }, salesDescription: [1], priceVariance: null, thanDay: {} }],
+        },
+      },
+      // the home tab reads the same bent replies
+      below: 'pagesB/center/about',
+    })
+    expect(app.errors).toEqual([])
+    expect(page.findAll('.row')).toHaveLength(1)
+    expect(page.find(line).text().replace(/\s+/g, '')).toBe(drawn)
+    expect(page.text()).not.toMatch(/undefined|NaN|object/)
+  })
+
+  it.each([PLUS_LIST, ZERO_LIST])('%s says a lost connection and asks again at the next show', async (path) => {
+    let online = false
+    const goods = [{ id: 1, storeInfo: '好物', vipPrice: 9.9, price: 12 }]
+    const { app, page } = await open(path, {
+      routes: {
+        'GET /category': () =>
+          online ? { status: 200, msg: '', data: CATEGORIES } : { ok: false, errMsg: 'request:fail' },
+        'GET /products': () => (online ? { status: 200, msg: '', data: goods } : { ok: false, errMsg: 'request:fail' }),
+      },
+    })
+    expect(app.toasts.last()).toBe('网络异常，请稍后重试')
+    expect(page.findAll('.row')).toHaveLength(0)
+    online = true
+    await app.push('pagesB/center/about')
+    await app.platform.pages.back()
+    await app.flush()
+    expect(page.findAll('.row')).toHaveLength(1)
+    if (path === PLUS_LIST) expect(page.findAll('.tab')).toHaveLength(3)
+    // a list that came is kept when the shopper comes back
+    const asked = app.requests.all('products').length
+    await app.push('pagesB/center/about')
+    await app.platform.pages.back()
+    await app.flush()
+    expect(app.requests.all('products')).toHaveLength(asked)
   })
 })

@@ -34,6 +34,8 @@ describe('the PLUS page by profile', () => {
     [2, {}, ['周掌柜', 'PLUS年卡', '2027-06-30到期', '立即续费'], ['立即开通', '年度会员']],
     [2, { plusTimeLong: 2, plusEndTime: undefined }, ['PLUS季卡', '立即续费'], ['到期', 'PLUS年卡']],
     [2, { plusTimeLong: 7, plusEndTime: NOW + 86_400_000 }, ['PLUS季卡', '2027-01-02到期'], []],
+    // a bent profile: an expiry that reads as no date, a card kind that is no number
+    [2, { plusTimeLong: [1], plusEndTime: { at: 1 }, nickname: null }, ['PLUS季卡', '立即续费'], ['到期', 'null']],
   ])('user %i with %j', async (uid, profile, shown, hidden) => {
     const { page } = await open(INDEX, { signedIn: uid, profile })
     for (const t of shown) expect(page.text()).toContain(t)

@@ -3,7 +3,7 @@
 // payment starts only with parameters that hold a signature.
 import { platform } from '@/platform'
 import { isRequestFailure } from '@/services/request'
-import { errMsgOf } from '@/services/reply'
+import { errMsgOf, isRecord, refusalMsg } from '@/services/reply'
 import type { Api } from '@/services/api'
 import type { Once } from '@/services/once'
 
@@ -40,12 +40,10 @@ export const NO_PAY_PARAMS = '未能发起支付，请稍后再试'
 
 /** What a resolved purchase request leads to: the payment, or a message (a refusal says why). */
 export function buyOutcomeOf(reply: unknown): BuyOutcome {
-  const r = reply as { status?: unknown; msg?: unknown; data?: unknown } | null
-  if (r && typeof r === 'object' && r.status === 500) {
-    return { kind: 'stop', message: typeof r.msg === 'string' && r.msg ? r.msg : NO_PAY_PARAMS }
-  }
-  const info = r && typeof r === 'object' ? (r.data as PayOrderInfo | null | undefined) : null
-  if (info && typeof info === 'object' && (signed(info.paySign) || signed(info.sign))) return { kind: 'pay', info }
+  const refused = refusalMsg(reply, NO_PAY_PARAMS)
+  if (refused !== null) return { kind: 'stop', message: refused }
+  const info = isRecord(reply) ? reply.data : null
+  if (isRecord(info) && (signed(info.paySign) || signed(info.sign))) return { kind: 'pay', info }
   return { kind: 'stop', message: NO_PAY_PARAMS }
 }
 

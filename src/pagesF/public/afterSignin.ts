@@ -2,17 +2,17 @@
 import { platform } from '@/platform'
 import type { Routing } from '@/services/routing'
 import type { UserRecord } from '@/services/user'
-import { refusalOf } from './signinForm'
+import { isRecord, isRefusal } from '@/services/reply'
+import { readNumber } from '@/services/read'
 
 /**
  * Sets `uid` and `isPlus` of the sign-in record from a profile reply (no save). A refusal carries
  * no profile and changes nothing; the next screen that loads the profile fills them in.
  */
 export function takeProfile(user: UserRecord, profile: unknown): boolean {
-  if (typeof profile !== 'object' || profile === null || refusalOf(profile)) return false
-  const p = profile as { uid?: number; isPlus?: number }
-  user.uid = p.uid
-  user.isPlus = p.isPlus ?? 0
+  if (!isRecord(profile) || isRefusal(profile)) return false
+  user.uid = profile.uid === undefined ? undefined : readNumber(profile.uid)
+  user.isPlus = readNumber(profile.isPlus) === 1 ? 1 : 0
   return true
 }
 

@@ -26,7 +26,7 @@ export async function requestCode(page: CodeButtonPage, phone: string): Promise<
   await page.codeGuard.run(async () => {
     let value: unknown
     try {
-      value = await page.$api.verify(page.$util.seal({ phone, type: '1' }))
+      value = await page.$api.verify({ phone, type: '1' })
     } catch (e) {
       page.$util.showToast(errMsgOf(e))
       page.btndisabled = false

@@ -1,7 +1,7 @@
 // What the one-step sign-in decides around the carrier service and the cloud function.
 
 import type { CarrierFailure } from '@/platform'
-import { hasToken, type SigninReply } from './signinForm'
+import { signinReplyOf } from '@/services/records/signinReply'
 
 export const onestepTexts = {
   unsupported: '当前手机环境不支持一键登录',
@@ -96,4 +96,4 @@ export function oneStepBody(phoneNumber: string, loginType: number) {
 }
 
 /** Only a reply with a token signs the shopper in. */
-export const oneStepSignedIn = (value: unknown): value is SigninReply => hasToken(value)
+export const oneStepSignedIn = (value: unknown): boolean => signinReplyOf(value) !== null

@@ -4,6 +4,7 @@ import { startApp, type PageHandle, type StartOptions, type TestApp } from '@/te
 import { testSettings } from '@/testing/settings'
 import { seededShop } from '@shop/testing'
 import { smsCodeOf } from '@shop/routes/signin'
+import { SIGNIN_NOT_KEPT } from '@/services/user'
 
 const ASKING = 'pagesD/goods/detail'
 const asking = { name: 'AskingPage', render: () => h('div', '来源页') }
@@ -84,6 +85,20 @@ describe('SMS-code sign-in', () => {
     expect(stored.token).not.toBe('')
     expect(app.requests.last('user').headers.Authorization).toBe(`Bearer ${stored.token}`)
     expect(app.storage.get('isNewMember')).toBe(0)
+    expect(app.stack().map((p) => p.path)).toEqual([ASKING])
+  })
+
+  it('signs in on a full phone all the same, and says the sign-in will not survive a restart', async () => {
+    const shop = seededShop()
+    const { app, page } = await signinPage({ shop })
+    await page.type('input[placeholder="手机号码"]', PHONE)
+    await page.tap('发送验证码')
+    await fill(page, PHONE, smsCodeOf(shop.shop, PHONE)!)
+    app.storage.full = true
+    await page.tap('登录')
+    expect(app.toasts.last()).toBe(SIGNIN_NOT_KEPT)
+    expect(app.storage.get('user_data')).toBeUndefined()
+    expect(app.requests.last('user').headers.Authorization).not.toBe('Bearer ')
     expect(app.stack().map((p) => p.path)).toEqual([ASKING])
   })
 
@@ -279,6 +294,31 @@ describe('agreements', () => {
     await page.tap('《用户服务协议》、')
     expect(document.body.innerHTML).toContain('服务正文')
     expect(document.body.innerHTML).not.toContain('javascript:')
+  })
+  it('says a lost connection once, and asks again for the texts that failed at the next show', async () => {
+    let online = false
+    const { app, page } = await signinPage({
+      routes: {
+        'GET /systemConfig/getYxSystemConfig': (req: { query: Record<string, string> }) =>
+          online || req.query.name === 'user_agreement'
+            ? { status: 200, msg: 'ok', data: `<p>${req.query.name}正文</p>` }
+            : { ok: false, errMsg: 'request:fail' },
+      },
+    })
+    expect(app.toasts.all('网络异常').map((t) => t.title)).toEqual(['网络异常，请稍后重试'])
+    const asked = () => app.requests.all('agree').map((r) => r.query.name)
+    expect(asked()).toEqual(['secret_agreement', 'user_agreement'])
+    online = true
+    await app.push('pagesB/center/about')
+    await app.platform.pages.back()
+    await app.flush()
+    expect(asked()).toEqual(['secret_agreement', 'user_agreement', 'secret_agreement'])
+    expect(page.vm.secret_agreement).toBe('<p>secret_agreement正文</p>')
+    expect(page.vm.user_agreement).toBe('<p>user_agreement正文</p>')
+    await app.push('pagesB/center/about')
+    await app.platform.pages.back()
+    await app.flush()
+    expect(asked()).toHaveLength(3)
   })
 })
 

@@ -1,6 +1,7 @@
 // What the sign-in page decides before and after it talks to the shop: which check refuses the
 // form, the body each sign-in sends, and how a reply is judged.
-import { isRecord } from '@/services/reply'
+import { isRecord, isRefusal, refusalMsg } from '@/services/reply'
+import { signinReplyOf, type SigninReply } from '@/services/records/signinReply'
 
 export interface SigninForm {
   /** true = SMS-code mode, false = password mode */
@@ -49,7 +50,7 @@ export function loginTypeOf(platformName: string): 1 | 2 {
 /** Field input: blanks at both ends never reach the form. */
 export const trimmed = (value: unknown): string => String(value ?? '').trim()
 
-export interface SigninBody {
+export type SigninBody = {
   username: string
   code: string
   password: string
@@ -57,7 +58,7 @@ export interface SigninBody {
   loginType: number
 }
 
-/** The record sealed for `smsLogin` or `login`, keys in the order the server reads them. */
+/** The record `smsLogin` or `login` sends, keys in the order the server reads them. */
 export function signinBody(form: SigninForm, opts: { smsPassword: string; loginType: number }): SigninBody {
   return {
     username: form.input1,
@@ -68,22 +69,9 @@ export function signinBody(form: SigninForm, opts: { smsPassword: string; loginT
   }
 }
 
-export interface SigninReply {
-  token: string
-  investOrderCount?: number
-  uid?: number
-  isNewMember?: number
-  status?: number
-  message?: string
-  [key: string]: unknown
-}
+export type { SigninReply }
 
 export type SigninJudgement = { ok: true; reply: SigninReply } | { ok: false; toast: string }
-
-/** A token is the only proof of a sign-in. */
-export function hasToken(value: unknown): value is SigninReply {
-  return isRecord(value) && typeof value.token === 'string' && value.token !== ''
-}
 
 /**
  * Judges a resolved sign-in reply. The shop may answer status 200 with no token at all; that is
@@ -94,8 +82,9 @@ export function judgeSigninReply(smsMode: boolean, value: unknown): SigninJudgem
   if (isRecord(value) && Number(value.status) === 400) {
     return { ok: false, toast: typeof value.message === 'string' && value.message ? value.message : refused }
   }
-  if (isRecord(value) && Number(value.status) === 500) return { ok: false, toast: refused }
-  if (hasToken(value)) return { ok: true, reply: value }
+  if (isRefusal(value)) return { ok: false, toast: refused }
+  const reply = signinReplyOf(value)
+  if (reply) return { ok: true, reply }
   return { ok: false, toast: refused }
 }
 
@@ -104,21 +93,13 @@ export function profileOperation(investOrderCount: unknown): 'user' | 'investUse
   return investOrderCount === 0 ? 'user' : 'investUser'
 }
 
-/** A business refusal as the request client delivers it: the whole envelope with status 500. */
-export function refusalOf(value: unknown): { msg: string } | null {
-  if (isRecord(value) && Number(value.status) === 500) {
-    return { msg: typeof value.msg === 'string' ? value.msg : '' }
-  }
-  return null
-}
-
 /**
  * The toast of a resolved `verify`: the server's text, or for a refusal its `msg`. Either way the
  * count-down starts, so a refused number is not asked again and again at once.
  */
 export function codeReplyText(value: unknown): string {
-  const refusal = refusalOf(value)
-  if (refusal) return refusal.msg || toasts.codeRefused
+  const refusal = refusalMsg(value, toasts.codeRefused)
+  if (refusal !== null) return refusal
   return typeof value === 'string' && value ? value : toasts.codeSent
 }
 

@@ -1,6 +1,6 @@
 // What the nickname and phone pages decide about the shop's answers.
 
-import { refusalOf } from '../public/signinForm'
+import { refusalMsg } from '@/services/reply'
 
 export const nameTexts = {
   noBoundPhone: '暂未获取到您当前绑定的手机号码',
@@ -15,7 +15,7 @@ export type EditJudgement = { saved: true; toast: string } | { saved: false; toa
  * correct it; only a real success goes back.
  */
 export function judgeEditReply(value: unknown): EditJudgement {
-  const refusal = refusalOf(value)
-  if (refusal) return { saved: false, toast: refusal.msg || '修改失败，请稍后重试' }
+  const refusal = refusalMsg(value, '修改失败，请稍后重试')
+  if (refusal !== null) return { saved: false, toast: refusal }
   return { saved: true, toast: typeof value === 'string' && value ? value : nameTexts.saved }
 }

@@ -13,6 +13,8 @@ export type MemoryStorage = Storage & {
   raw(key: string): string | undefined
   keys(): string[]
   clear(): void
+  /** while true every write fails, as on a full phone; what is stored stays */
+  full: boolean
 }
 
 /** `seed`: stored values by key (JSON values; `rawValue(text)` for raw text) */
@@ -23,6 +25,7 @@ export function createMemoryStorage(seed: Record<string, unknown> = {}) {
     else if (v !== undefined) store.set(k, JSON.stringify(v))
   }
   const storage: MemoryStorage = {
+    full: false,
     get<T>(key: string): T | undefined {
       const text = store.get(key)
       if (text === undefined) return undefined
@@ -33,9 +36,11 @@ export function createMemoryStorage(seed: Record<string, unknown> = {}) {
       }
     },
     set(key, value) {
+      if (storage.full) return false
       const text = JSON.stringify(value)
       if (text === undefined) store.delete(key)
       else store.set(key, text)
+      return true
     },
     remove: (key) => void store.delete(key),
     async getAsync<T>(key: string): Promise<Result<T>> {
@@ -43,8 +48,7 @@ export function createMemoryStorage(seed: Record<string, unknown> = {}) {
       return value === undefined ? fail('getStorage:fail data not found') : done(value)
     },
     async setAsync(key, value) {
-      storage.set(key, value)
-      return done()
+      return storage.set(key, value) ? done() : fail('setStorage:fail 存储空间不足')
     },
     raw: (key) => store.get(key),
     keys: () => [...store.keys()],

@@ -21,10 +21,14 @@ export const webStorage: Storage = {
   set(key, value) {
     try {
       const text = JSON.stringify(value)
-      if (text === undefined) area()?.removeItem(key)
-      else area()?.setItem(key, text)
+      const store = area()
+      if (!store) return false
+      if (text === undefined) store.removeItem(key)
+      else store.setItem(key, text)
+      return true
     } catch {
-      // a full or blocked storage loses the write, never the page
+      // a full or blocked storage loses the write, never the page: the caller says what it loses
+      return false
     }
   },
   remove(key) {
@@ -39,13 +43,6 @@ export const webStorage: Storage = {
     return v === undefined ? fail('getStorage:fail data not found') : done(v)
   },
   async setAsync(key, value) {
-    try {
-      const text = JSON.stringify(value)
-      if (text === undefined) area()?.removeItem(key)
-      else area()?.setItem(key, text)
-      return done()
-    } catch {
-      return fail('setStorage:fail 存储空间不足')
-    }
+    return webStorage.set(key, value) ? done() : fail('setStorage:fail 存储空间不足')
   },
 }

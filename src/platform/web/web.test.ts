@@ -118,6 +118,18 @@ describe('web http', () => {
 })
 
 describe('web storage', () => {
+  // a full phone: what is stored reads as before, every write throws
+  const fillUp = () => {
+    const real = localStorage
+    vi.stubGlobal('localStorage', {
+      getItem: (key: string) => real.getItem(key),
+      removeItem: (key: string) => real.removeItem(key),
+      setItem: () => {
+        throw new DOMException('full', 'QuotaExceededError')
+      },
+    })
+  }
+
   it('keeps JSON values; unreadable text reads as nothing, never throws', async () => {
     webStorage.set('a', { x: [1, '二'] })
     expect(webStorage.get('a')).toEqual({ x: [1, '二'] })
@@ -131,10 +143,16 @@ describe('web storage', () => {
   })
 
   it('a blocked storage loses the write, not the page', () => {
-    vi.spyOn(Storage.prototype, 'setItem').mockImplementation(() => {
-      throw new DOMException('full', 'QuotaExceededError')
-    })
-    expect(() => webStorage.set('a', 1)).not.toThrow()
+    fillUp()
+    expect(webStorage.set('a', 1)).toBe(false)
+    expect(webStorage.get('a')).toBeUndefined()
+  })
+
+  it('tells a write that was kept from one that was lost, the asynchronous one too', async () => {
+    expect(webStorage.set('a', 1)).toBe(true)
+    fillUp()
+    expect(await webStorage.setAsync('b', 2)).toEqual({ ok: false, errMsg: 'setStorage:fail 存储空间不足' })
+    expect(webStorage.get('a')).toBe(1)
   })
 })
 

@@ -1,5 +1,5 @@
 import { expect, it, vi } from 'vitest'
-import { scrollRowTo } from './scroll'
+import { scrollRowTo } from './scrollRow'
 
 function row(chips: { view?: string; left: number; width: number }[], clientWidth = 300) {
   return {
