@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { checkoutIds, isLive, kindText, priceOf, setCart, stepOf, typedStep } from './totals'
-import type { CartInfo } from './records'
+import type { CartInfo } from '@/services/records/bagLine'
 
 let nextId = 1
 function line(o: {

@@ -2,7 +2,7 @@
 // the totals of the checked lines and the quantity steps.
 import { ProductKind } from '@/services/products'
 import { fen, roundMoney } from '@/services/money'
-import type { CartInfo, Money } from './records'
+import type { CartInfo, Money } from '@/services/records/bagLine'
 
 export const MAX_NUM = 999999999
 export const PRE_SALE_KINDS = [1, 10, 20, 30]

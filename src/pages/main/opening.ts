@@ -3,7 +3,6 @@
 // them already while the home's code is still on its way, and the home takes those replies.
 import type { Api } from '@/services/api'
 import { askEarly, early } from '@/services/early'
-import { seal } from '@/services/seal'
 import type { FeedQuery } from './feed'
 
 const FIRST_FEED: FeedQuery = { page: 1, type: 0, cid: '' }
@@ -12,7 +11,7 @@ const OPENING = {
   main: (a: Api) => a.main(),
   category: (a: Api) => a.category(),
   feed: (a: Api) => a.moreProducts(FIRST_FEED),
-  booking: (a: Api) => a.bookingList(seal({ indexShow: '1' })),
+  booking: (a: Api) => a.bookingList({ indexShow: '1' }),
 }
 
 type Opening = keyof typeof OPENING

@@ -1,22 +1,10 @@
 // What the pre-sale list decides: the chip asked for, the request body, and each card's time line
 // and price block by kind.
 import { ProductKind } from '@/services/products'
+import type { PreSaleItem } from '@/services/records/promotion'
 import { readInt } from '@/services/reply'
 
-export interface PreSaleItem {
-  id: number
-  image?: string
-  storeInfo?: string
-  productType?: number
-  price?: number | string | null
-  otPrice?: number | string | null
-  skuMinPrice?: number | string | null
-  beginTime?: number
-  endTime?: number
-  waitTimeLower?: number
-  waitTimeUpper?: number
-  downTime?: string
-}
+export type { PreSaleItem }
 
 /** the chip of the query's `yscate`: a category id, or -1 ("主推") when absent, not a number or 0 */
 export const chipOfQuery = (yscate: unknown): number => readInt(yscate) || -1

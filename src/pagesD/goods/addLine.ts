@@ -3,7 +3,6 @@
 import type { ComponentCustomProperties } from 'vue'
 import { platform } from '@/platform'
 import { toQuery } from '@/services'
-import { seal } from '@/services/seal'
 import { storage } from '@/services/storage'
 import { CHECK_LIST } from '@/services/storageKeys'
 import { errMsgOf } from '@/services/reply'
@@ -36,7 +35,7 @@ export async function sendLine(page: LinePage, isBuy: boolean, unique: string): 
   })
   let reply: unknown
   try {
-    reply = await page.$api.addCar(seal(body))
+    reply = await page.$api.addCar(body)
   } catch (e) {
     page.$util.showToast(errMsgOf(e))
     page.isBuy = false

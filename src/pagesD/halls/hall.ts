@@ -1,21 +1,11 @@
 // A theme hall's goods: pages asked one after the other, a failed page asked again, and a page
 // asked before a tab or kind switch dropped by the pager's generation.
 import type { Pager } from '@/services/pager'
-import type { StoreProduct } from '@/components/recommendList'
+import { readProducts, type StoreProduct } from '@/services/records/product'
+import type { HallBanner, HallCategory } from '@/services/records/hall'
 import { askPage } from '@/services/pageReply'
 
-export interface HallBanner {
-  id: number
-  title?: string
-  navPicUrl?: string
-  productId?: number | null
-}
-
-export interface HallCategory {
-  id: number
-  cateName: string
-  pic?: string
-}
+export type { HallBanner, HallCategory }
 
 export interface HallGoods {
   mallType: number | string
@@ -41,7 +31,7 @@ export async function loadMore(s: HallGoods, fetch: HallFetch): Promise<string |
   if (!s.load.isCurrent(gen)) return
   if (page.ok) {
     s.load.end(page.rows.length, false, gen)
-    s.moreProducts.push(...page.rows)
+    s.moreProducts.push(...readProducts(page.rows))
     s.pageFailed = false
     return
   }

@@ -4,7 +4,8 @@ import { defineComponent } from 'vue'
 import { createPager } from '@/services/pager'
 import { systemInfo } from '@/services/util'
 import { headerHeight } from '@/config/rpx'
-import { isRecord } from '@/services/reply'
+import { isRecord, isRefusal } from '@/services/reply'
+import { readHall } from '@/services/records/hall'
 import type { StoreProduct } from '@/components/recommendList'
 import { bannerTarget, chooseTab, loadMore, moreQuery, nextPage, type HallBanner, type HallCategory } from './hall'
 
@@ -23,6 +24,7 @@ export const hallPage = defineComponent({
       productspage: 1,
       load: createPager(),
       pageFailed: false,
+      hallFailed: false,
       autoplayMs: AUTOPLAY_MS,
       stateBarHeight: 0,
       topHeight: 0,
@@ -31,6 +33,9 @@ export const hallPage = defineComponent({
   onShow() {
     this.autoplayMs = AUTOPLAY_MS
     this.getStateBarHeight()
+    // what failed to come is asked again
+    if (this.hallFailed) void this.loadData()
+    if (this.pageFailed) void this.nextGoods()
   },
   onHide() {
     this.autoplayMs = 0
@@ -47,10 +52,13 @@ export const hallPage = defineComponent({
     async loadData() {
       try {
         const reply = await this.$api.hallIndex({ mallType: this.mallType, pattern: this.pattern })
-        if (!isRecord(reply) || reply.status === 500) throw reply
-        this.banner = Array.isArray(reply.banner) ? reply.banner : []
-        this.categoryList = Array.isArray(reply.cate) ? reply.cate : []
+        if (!isRecord(reply) || isRefusal(reply)) throw reply
+        const hall = readHall(reply)
+        this.banner = hall.banner
+        this.categoryList = hall.cate
+        this.hallFailed = false
       } catch (e) {
+        this.hallFailed = true
         // the page keeps the banners it had
         this.$util.log('hall banners not loaded', e)
       }

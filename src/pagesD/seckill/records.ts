@@ -1,22 +1,7 @@
-// The flash-sale item, as the list and the home tab receive it. Money in yuan, times in ms.
-export interface SeckillItem {
-  id: number
-  productId: number
-  suk: string
-  image: string
-  storeInfo: string
-  subTitle?: string
-  price: number | string
-  otPrice?: number | string
-  discount?: number
-  /** the purchase limit in pieces; -1 or null = none */
-  num?: number | null
-  beginTime?: number
-  endTime?: number
-  productPic?: string
-  /** written by the list's ticker */
-  downTime?: string
-}
+// What a flash-sale card shows of its item.
+import type { SeckillItem } from '@/services/records/promotion'
+
+export type { SeckillItem }
 
 /** "限购2件", or '' without a limit */
 export const limitText = (num: number | null | undefined): string =>

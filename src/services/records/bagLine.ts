@@ -1,4 +1,5 @@
 // The bag line as the shop answers it (also the checkout's line).
+import { isRecord } from '../reply'
 import { readList, recordReader } from '../read'
 import { orNull, readAmount, readKeyOrNull, readNumberOrNull } from './amount'
 
@@ -97,3 +98,9 @@ const cartLine = recordReader({
 
 /** a bag line (also a line of the checkout), its product inside */
 export const readBagLine = (v: unknown): CartInfo => cartLine(v)
+
+/** the two lists of a bag reply, or null for a reply that carries neither */
+export function readBagReply(reply: unknown): { valid: CartInfo[]; invalid: CartInfo[] } | null {
+  if (!isRecord(reply) || (!Array.isArray(reply.valid) && !Array.isArray(reply.invalid))) return null
+  return { valid: readList(reply.valid, readBagLine), invalid: readList(reply.invalid, readBagLine) }
+}
