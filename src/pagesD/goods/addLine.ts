@@ -5,10 +5,10 @@ import { platform } from '@/platform'
 import { toQuery } from '@/services'
 import { storage } from '@/services/storage'
 import { CHECK_LIST } from '@/services/storageKeys'
-import { errMsgOf } from '@/services/reply'
 import { pageLife } from '@/services/pageLife'
 import { bagLineBody, bagOutcomeOf, checkoutQuery, withChecked } from './bagLine'
-import { msgOf } from './replies'
+import { errMsgOf, msgOf } from '@/services/reply'
+import { FAILED_TEXT } from '@/services/outcome'
 
 /** what the page holds that the line needs */
 export interface LinePage extends Pick<ComponentCustomProperties, '$api' | '$routing' | '$util'> {
@@ -63,7 +63,7 @@ export async function sendLine(page: LinePage, isBuy: boolean, unique: string): 
     })
     if (a.confirm) void page.$routing.car()
   } else {
-    page.$util.showToast(msgOf(reply))
+    page.$util.showToast(msgOf(reply).trim() || FAILED_TEXT)
   }
   void page.getCartNum()
 }

@@ -1,17 +1,8 @@
 // What one review of the comment list shows.
 import { accounthidden, dateFormat } from '@/services/util'
+import type { ProductReply } from '@/services/records/comment'
 
-export interface ProductReply {
-  id: number
-  avatar?: string | null
-  nickname?: string | null
-  addTime?: number | null
-  productScore?: number | null
-  serviceScore?: number | null
-  comment?: string | null
-  pics?: string | null
-  video?: string | null
-}
+export type { ProductReply }
 
 export interface ReviewView {
   id: number
@@ -39,3 +30,10 @@ export function reviewOf(r: ProductReply): ReviewView {
     commentPics: r.pics ? r.pics.split(',').filter(Boolean) : [],
   }
 }
+
+/** the review's pictures */
+export const picsOf = (reply: ProductReply | null | undefined): string[] =>
+  (reply?.pics ?? '')
+    .split(',')
+    .map((p) => p.trim())
+    .filter(Boolean)

@@ -4,8 +4,10 @@ import { platform } from '@/platform'
 import type { Api } from '@/services/api'
 import type { Routing } from '@/services/routing'
 import type { UserRecord } from '@/services/user'
-import { errMsgOf } from '@/services/reply'
+import { errMsgOf, isRefusal, msgOf } from '@/services/reply'
+import { readProductDetail, readRank } from '@/services/records/detail'
 import type { Amount } from '@/services/money'
+import { addressListOf } from '@/services/address'
 import type {
   AttrInfo,
   AttrSelection,
@@ -16,7 +18,8 @@ import type {
   ProductReply,
   RankReply,
 } from './records'
-import { defaultAddressOf, isRefusal, msgOf, offeredCoupons, type AddressRecord, type AddressView } from './replies'
+import { defaultAddressOf, type AddressRecord, type AddressView } from './address'
+import { offeredCoupons } from './offers'
 import { emptySelection, selectionOf } from './selection'
 
 /** the shopper's profile (the order count says which operation has it); null signed out or on a failure */
@@ -44,7 +47,7 @@ export async function cartCountOf(api: Api): Promise<unknown> {
 export async function rankOf(api: Api, id: number): Promise<RankReply | null> {
   try {
     const r = await api.productRank({ id })
-    return isRefusal(r) ? null : ((r as RankReply) ?? {})
+    return isRefusal(r) ? null : readRank(r)
   } catch {
     return null
   }
@@ -66,7 +69,7 @@ export async function defaultAddressAsked(api: Api): Promise<AddressView | 'none
   try {
     const r = await api.addrList({ limit: 10, page: 1 })
     if (isRefusal(r)) return null
-    list = Array.isArray(r) ? r : []
+    list = addressListOf(r)
   } catch {
     return null
   }
@@ -100,14 +103,14 @@ export type DetailOutcome = { ok: true; reply: ProductDetailReply } | { ok: fals
 
 /** The product's reply, or the text that says why there is none. */
 export async function detailOutcome(asked: Promise<unknown>): Promise<DetailOutcome> {
-  let reply: ProductDetailReply
+  let answer: unknown
   try {
-    reply = (await asked) as ProductDetailReply
+    answer = await asked
   } catch (e) {
     return { ok: false, text: errMsgOf(e) }
   }
-  if (!reply || isRefusal(reply) || !reply.storeInfo || typeof reply.storeInfo !== 'object')
-    return { ok: false, text: msgOf(reply) || '商品不存在或已下架' }
+  const reply = isRefusal(answer) ? null : readProductDetail(answer)
+  if (!reply) return { ok: false, text: msgOf(answer).trim() || '商品不存在或已下架' }
   return { ok: true, reply }
 }
 

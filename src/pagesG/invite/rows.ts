@@ -3,8 +3,10 @@
 import type { Pager } from '@/services/pager'
 import { accounthidden3, dateFormat } from '@/services/util'
 import placeholderPic from '@/components/recommendList/image.svg'
+import { readInviteReply } from '@/services/records/invite'
 
 type Row = Record<string, unknown>
+export { readInviteReply }
 const has = (v: unknown) => v !== undefined && v !== null && v !== ''
 const or = (v: unknown, fallback: string) => (has(v) ? String(v) : fallback)
 
@@ -71,8 +73,5 @@ export function sharedCard(o: Row) {
   }
 }
 
-/** A reply's list member, or none. */
-export function entriesOf(reply: unknown): Row[] {
-  const list = reply && typeof reply === 'object' ? (reply as Row).list : undefined
-  return Array.isArray(list) ? (list as Row[]) : []
-}
+/** A reply's list member read, or none. */
+export const entriesOf = (reply: unknown): Row[] => readInviteReply(reply).list
