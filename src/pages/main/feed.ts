@@ -1,6 +1,6 @@
 // The recommendation feed: two tabs, the category chips and its paging.
 import type { Pager } from '@/services/pager'
-import { asList, type Product } from './model'
+import { readHomeProducts, type Product } from './model'
 
 export interface FeedState {
   /** 0 "逛一逛", 1 "主推" */
@@ -43,7 +43,7 @@ export async function loadMore(s: FeedState, fetch: FeedFetch): Promise<void> {
   const generation = s.load.generation
   try {
     const reply = await fetch({ page: s.productspage, type: s.recommendType, cid: s.cid })
-    const products = asList<Product>(reply)
+    const products = readHomeProducts(reply)
     if (!s.load.end(products.length, false, generation)) return
     s.productList.push(...products)
     s.isShowloading = false

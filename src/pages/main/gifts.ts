@@ -1,7 +1,8 @@
 // When the home opens its three gift pop-ups, and what it stores for next time.
 import { IS_SHOW_ZSDLB, NEW_GIFTS_TIME, XSDLB_TIME, type StorageKey } from '@/services/storageKeys'
 import type { GiftItem } from '@/components/giftItemRow'
-import { isRecord } from '@/services/reply'
+import { isRecord, isRefusal } from '@/services/reply'
+import { readList } from '@/services/read'
 import { WELCOME_PIC } from '@/config/earlyAsks'
 
 export type { GiftItem }
@@ -22,9 +23,8 @@ export const LIMITED_WINDOW_MS = 5 * 60 * 60 * 1000
 export const NO_DATE = '1970/1/1'
 
 // A business refusal resolves with the whole envelope; it is no gift and must not open a pop-up.
-const isRefusal = (v: unknown): boolean => isRecord(v) && v.status === 500 && 'msg' in v
-
-const itemsOf = (v: unknown): GiftItem[] => (isRecord(v) && Array.isArray(v.items) ? (v.items as GiftItem[]) : [])
+// An item that is no record is left out.
+const itemsOf = (v: unknown): GiftItem[] => (isRecord(v) ? readList(v.items, (i) => i as GiftItem) : [])
 
 /** The device's local date as short text ("2027/1/1"); only equality with the same day matters. */
 export function localDate(ms: number): string {

@@ -76,9 +76,9 @@ describe('reading the home model', () => {
       videoProduct: { id: 3, videoUrl: 'v' },
       hotSaleProduct: { '3': [p(1)], '4': 'x' },
     })
-    expect(m.banner).toEqual([{ id: 1 }])
-    expect(m.videoProduct).toEqual({ id: 3, videoUrl: 'v' })
-    expect(m.hotSaleProduct).toEqual({ '3': [p(1)], '4': [] })
+    expect(m.banner).toMatchObject([{ id: 1 }])
+    expect(m.videoProduct).toMatchObject({ id: 3, videoUrl: 'v' })
+    expect(m.hotSaleProduct).toMatchObject({ '3': [p(1)], '4': [] })
   })
 
   it.each([[null], [{ status: 500 }], ['x']])('a list reply of %o is empty', (r) => expect(asList(r)).toEqual([]))

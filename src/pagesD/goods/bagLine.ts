@@ -1,4 +1,6 @@
 // The bag line the page sends, the checkout it opens and the bag's selection it keeps.
+import { isRefusal } from '@/services/reply'
+
 export interface BagLineInput {
   productId: number
   cartNum: number | string
@@ -40,7 +42,7 @@ export type BagOutcome = 'checkout' | 'added' | 'limit' | 'refused'
 /** a resolved `addCar`: the reply's data, or the whole envelope of a refusal */
 export function bagOutcomeOf(reply: unknown, isBuy: boolean): BagOutcome {
   const r = (reply ?? {}) as { businessCode?: unknown; status?: unknown }
-  if (r.status === 500) return 'refused'
+  if (isRefusal(r)) return 'refused'
   if (Number(r.businessCode) === 0 && r.businessCode !== null && r.businessCode !== '')
     return isBuy ? 'checkout' : 'added'
   if (Number(r.businessCode) === 50) return 'limit'

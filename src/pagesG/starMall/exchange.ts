@@ -1,38 +1,13 @@
 // The star-coin detail's rules: what the query gives, the picker's object and cap, the exchange
 // line and what its reply leads to, and how the product's record is shown.
 import { toQuery } from '@/services/routing'
+import { isRefusal, msgOf } from '@/services/reply'
 import { lookUp, specKey } from '@/components/attr/spec'
 import type { AttrGroup, AttrSelection, SpecMap } from '@/components/attr/types'
 import { addressViewOf, type AddressRecord, type AddressView } from '@/services/address'
+import type { StarDetailReply, StarInfo } from '@/services/records/star'
 
-export interface StarInfo {
-  id?: number
-  storeInfo?: string
-  image?: string
-  price?: number | string | null
-  integral?: number | string | null
-  sliderImageArr?: string[] | null
-  sales?: number | string | null
-  ficti?: number | string | null
-  subTitle?: string
-  place?: string
-  placeUrl?: string
-  barCode?: string
-  brand?: string
-  unitName?: string
-  description?: string
-  seckillNum?: number | string | null
-  userCollect?: boolean
-}
-
-export interface StarDetailReply {
-  storeInfo?: StarInfo
-  productAttr?: { attrName: string; attrValueArr: (string | number)[] }[]
-  productValue?: SpecMap
-  yxStoreProductSpecsList?: { specsName?: string; specsValue?: string }[]
-  yxStoreCouponIssueQueryVoList?: unknown[]
-  suggestList?: unknown[]
-}
+export type { StarDetailReply, StarInfo }
 
 /** The query's id as it came when it is a whole number; "0" (no product) otherwise. */
 export const readId = (v: unknown): string => (typeof v === 'string' && /^\d+$/.test(v) ? v : '0')
@@ -83,10 +58,9 @@ export const EXCHANGE_REFUSED = '兑换失败，请稍后再试'
 /** Checkout opens only for a line that was made; a limit or a refusal says why. */
 export function exchangeOutcomeOf(reply: unknown): ExchangeOutcome {
   const r = (reply ?? {}) as { businessCode?: unknown; cartId?: unknown; msg?: unknown; status?: unknown }
-  const made =
-    r.status !== 500 && r.businessCode === 0 && r.cartId !== undefined && r.cartId !== null && r.cartId !== ''
+  const made = !isRefusal(r) && r.businessCode === 0 && r.cartId !== undefined && r.cartId !== null && r.cartId !== ''
   if (made) return { kind: 'checkout', query: toQuery({ ids: String(r.cartId), addressId: 0, goodsType: 2 }) }
-  return { kind: 'refused', text: typeof r.msg === 'string' && r.msg ? r.msg : EXCHANGE_REFUSED }
+  return { kind: 'refused', text: msgOf(r).trim() || EXCHANGE_REFUSED }
 }
 
 const missing = (v: unknown) => v === null || v === undefined || v === ''

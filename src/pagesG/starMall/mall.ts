@@ -1,50 +1,28 @@
 // What the star-coin mall home makes of its reply: the star-coin block and the goods sections.
 // Star coins are whole: the balance is grouped by thousands, the level line shows them raw.
 import { formatMoney } from '@/services/util'
+import {
+  readStarMallHome,
+  type StarCard,
+  type StarCategory,
+  type StarMallHome,
+  type StarUser,
+} from '@/services/records/star'
 
-export interface StarCard {
-  id: number
-  image?: string
-  storeInfo?: string
-  integral?: number | string | null
-}
-
-export interface StarUser {
-  integral?: number | string | null
-  nextVipIntegral?: number | string | null
-  avatar?: string
-  vipName?: string
-  thisMonthGainIntegral?: number | string | null
-  thisMonthPayIntegral?: number | string | null
-}
-
-export interface StarCategory {
-  id: number | string
-  cateName?: string | null
-  productList?: StarCard[] | null
-}
-
-export interface StarMallHome {
-  yxUserQueryVo?: StarUser | null
-  currentLevelProductList?: StarCard[] | null
-  tickProductList?: StarCard[] | null
-  servierProductList?: StarCard[] | null
-  cateList?: StarCategory[] | null
-}
+export type { StarCard, StarCategory, StarMallHome, StarUser }
 
 const list = <T>(v: T[] | null | undefined): T[] => (Array.isArray(v) ? v : [])
-const record = <T extends object>(v: T | null | undefined): T => (v && typeof v === 'object' ? v : ({} as T))
 
 /** The page's fields from a reply; a refusal carries none of the keys and empties them all. */
 export function mallOf(reply: unknown) {
-  const data = record(reply as StarMallHome)
+  const data = readStarMallHome(reply)
   return {
-    data,
-    userInfo: record(data.yxUserQueryVo),
-    vipList: list(data.currentLevelProductList),
-    tickProductList: list(data.tickProductList),
-    servierProductList: list(data.servierProductList),
-    cateList: list(data.cateList),
+    data: data as StarMallHome,
+    userInfo: data.yxUserQueryVo,
+    vipList: data.currentLevelProductList,
+    tickProductList: data.tickProductList,
+    servierProductList: data.servierProductList,
+    cateList: data.cateList,
   }
 }
 

@@ -116,6 +116,9 @@ export const readAttrInfo = recordReader({
   barCode: '',
 })
 
+/** a product's specifications by their key */
+export const readSpecMap = (v: unknown): Record<string, AttrInfo> => recordsByKey(v, readAttrInfo)
+
 const attrValueOf = recordReader({ attr: '' })
 const productAttrOf = recordReader({
   attrName: '',
@@ -158,16 +161,17 @@ const couponOf = recordReader({
   couponTime: 0,
   is_use: readOptionalNumber,
 })
-const specOf = recordReader({ specsName: '', specsValue: '' })
+/** a row of the product's specification table */
+export const readSpecRow = recordReader({ specsName: '', specsValue: '' })
 
 const detailOf = recordReader({
   storeInfo: (v: unknown): ProductInfo => readProductInfo(v),
   productAttr: (v: unknown): ProductAttr[] => readList(v, productAttrOf),
-  productValue: (v: unknown): Record<string, AttrInfo> => recordsByKey(v, readAttrInfo),
+  productValue: readSpecMap,
   reply: readComments,
   replyCount: 0,
   yxStoreCouponIssueQueryVoList: (v: unknown): IssuedCoupon[] => readList(v, couponOf),
-  yxStoreProductSpecsList: (v: unknown) => readList(v, specOf),
+  yxStoreProductSpecsList: (v: unknown) => readList(v, readSpecRow),
   preSell: (v: unknown): ProductDetailReply['preSell'] =>
     isRecord(v)
       ? recordsByKey(v, (r) => ({ ...(r as object), priceRecord: priceRecords((r as any).priceRecord) }))
