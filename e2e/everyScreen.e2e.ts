@@ -80,33 +80,7 @@ const ASKS_NOTHING = [
 for (const path of ASKS_NOTHING) ROWS[path] = { ...ROWS[path], asksNothing: true }
 
 // screens still being brought in line (a record read untolerantly, or no new ask at the next show)
-const PENDING = new Set<string>([
-  // pages
-  ...['pages/car/car', 'pages/centers/mycenter', 'pages/main/main'],
-  // pagesD
-  ...[
-    'pagesD/booking/bookingList',
-    'pagesD/goods/commentList',
-    'pagesD/goods/detail',
-    'pagesD/goods/list',
-    'pagesD/goods/rankList',
-    'pagesD/halls/hallIndex',
-    'pagesD/halls/specialtyIndex',
-    'pagesD/main/changeCoupon',
-    'pagesD/main/coupon',
-    'pagesD/seckill/seckillList',
-  ],
-  // pagesG
-  ...[
-    'pagesG/countryMall/countryMall',
-    'pagesG/invite/commissionList',
-    'pagesG/invite/inviteList',
-    'pagesG/invite/shareList',
-    'pagesG/starMall/starDetail',
-    'pagesG/starMall/starList',
-    'pagesG/starMall/starMall',
-  ],
-])
+const PENDING = new Set<string>([])
 
 for (const path of builtScreens().filter((p) => !PENDING.has(p))) {
   const row = ROWS[path] ?? {}
