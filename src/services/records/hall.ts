@@ -23,12 +23,3 @@ const categoryOf = recordReader({ id: 0, cateName: '', pic: '' })
 export function readHall(reply: Record<string, unknown>): { banner: HallBanner[]; cate: HallCategory[] } {
   return { banner: readList(reply.banner, bannerOf), cate: readList(reply.cate, categoryOf) }
 }
-
-/** a node of the category tree as the ranking's tabs draw it */
-export interface CategoryNode {
-  id: number
-  cateName: string
-}
-
-/** the category tree's top nodes; items that are no record are left out */
-export const readCategoryNodes = (v: unknown): CategoryNode[] => readList(v, recordReader({ id: 0, cateName: '' }))

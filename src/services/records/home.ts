@@ -2,7 +2,10 @@
 import { isRecord, isRefusal } from '../reply'
 import { readList, recordReader } from '../read'
 import type { Money } from '../products'
+import { readCategoryTree } from './category'
 import { readMoney, readOptionalNumber, readProduct } from './product'
+
+export { readCategoryTree }
 
 export interface Product {
   id: number
@@ -25,6 +28,7 @@ export interface Product {
   [key: string]: unknown
 }
 
+/** a node of the category tree as the home's sections take it */
 export interface CategoryNode {
   id: number
   cateName: string
@@ -78,18 +82,6 @@ const videoOf = recordReader({ replayCount: readOptionalNumber, videoUrl: '' })
 /** a home product: the card's fields and the video's */
 export const readHomeProduct = (v: unknown): Product => ({ ...readProduct(v), ...videoOf(v) })
 export const readHomeProducts = (v: unknown): Product[] => readList(v, readHomeProduct)
-
-const nodeOf = recordReader({
-  id: 0,
-  cateName: '',
-  pic: '',
-  children: (v: unknown): CategoryNode[] => (Array.isArray(v) ? readCategoryTree(v) : []),
-})
-
-/** the category tree; nodes that are no record are left out */
-export function readCategoryTree(v: unknown): CategoryNode[] {
-  return readList(v, nodeOf)
-}
 
 const pageUrlOf = (v: unknown): string | null => (typeof v === 'string' ? v : null)
 const bannerOf = recordReader({ id: 0, title: '', navPicUrl: '', pageUrl: pageUrlOf, productId: readOptionalNumber })
