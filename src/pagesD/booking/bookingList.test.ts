@@ -110,4 +110,24 @@ describe('the pre-sale list', () => {
     expect(page.has('.booking__fixed')).toBe(true)
     expect(app.requests.all('getDatas')[0]?.query).toEqual({ groupName: 'booking_product_ad' })
   })
+
+  it('asks a page that failed again at the next show, and draws a bent list without its null item', async () => {
+    let asks = 0
+    const { app, page } = await presales(
+      {},
+      {
+        'POST /booking/list': () =>
+          ++asks === 1
+            ? { ok: false, errMsg: 'request:fail' }
+            : { status: 200, msg: '', data: [null, { id: 3, endTime: null, storeInfo: ['x'], productType: '1' }] },
+      },
+    )
+    expect(app.toasts.last()).toBe('网络异常，请稍后重试')
+    await page.hook('onShow')
+    await app.advance(1000)
+    expect(asks).toBe(2)
+    expect(cards(app)).toHaveLength(1)
+    expect(page.find('.card__name').text()).toBe('')
+    expect(app.errors).toEqual([])
+  })
 })

@@ -107,4 +107,12 @@ describe('the coupon centre', () => {
     expect(app.navigations.at(-1)?.url).toContain('/pagesF/public/signin')
     expect(page.findAll('.offer').length).toBe(10)
   })
+
+  it('leaves out an offer that is no record and draws the others', async () => {
+    const { app, page } = await centre(true, {
+      'GET /coupons': { status: 200, msg: '', data: [null, { id: 7, couponPrice: 30, useMinPrice: 199 }] },
+    })
+    expect(page.findAll('.offer')).toHaveLength(1)
+    expect(app.toasts).toHaveLength(0)
+  })
 })
