@@ -4,7 +4,7 @@ import { isRecord } from '../reply'
 import { readList, recordReader } from '../read'
 import type { AttrInfo, DayConfig, Money, PriceRecord, SuitItem } from '../products'
 import { readComments, type ProductReply } from './comment'
-import { readMoney, readOptionalNumber, readProducts, type StoreProduct } from './product'
+import { readAsSent, readMoney, readOptionalNumber, readProducts, type StoreProduct } from './product'
 
 export type { AttrInfo, DayConfig, Money, PriceRecord, ProductReply, SuitItem }
 
@@ -80,8 +80,6 @@ export interface RankReply {
 }
 
 const texts = (v: unknown): string[] => (Array.isArray(v) ? v.filter((t): t is string => typeof t === 'string') : [])
-const countOrText = (v: unknown): number | string | null =>
-  typeof v === 'string' || (typeof v === 'number' && Number.isFinite(v)) ? v : null
 /** a record's records by key, each read by `read`; keys whose value is no record are left out */
 const recordsByKey = <T>(v: unknown, read: (r: unknown) => T): Record<string, T> =>
   isRecord(v) ? Object.fromEntries(Object.entries(v).flatMap(([k, r]) => (isRecord(r) ? [[k, read(r)]] : []))) : {}
@@ -104,7 +102,7 @@ export const readAttrInfo = recordReader({
   discount: 0,
   promoteBeginTime: 0,
   promoteEndTime: 0,
-  salesDescription: (v: unknown) => countOrText(v) ?? 0,
+  salesDescription: (v: unknown) => readAsSent(v) ?? 0,
   // a specification without a suit draws none
   suit: (v: unknown): SuitItem[] | null => (Array.isArray(v) ? readList(v, suitOf) : null),
   permitUserBuy: readOptionalNumber,
@@ -137,7 +135,7 @@ export const readProductInfo = recordReader({
   productType: 0,
   stock: readOptionalNumber,
   productPic: '',
-  barCode: countOrText,
+  barCode: readAsSent,
   sliderImageArr: texts,
   videoUrl: '',
   isImportProduct: 0,

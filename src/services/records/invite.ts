@@ -2,18 +2,14 @@
 // are kept as the shop sends them, for the cards draw them so.
 import { isRecord } from '../reply'
 import { readList, recordReader } from '../read'
-import { readMoney } from './product'
-
-/** a count or an amount as the shop sends it; null for anything else */
-const asSent = (v: unknown): number | string | null =>
-  typeof v === 'string' || (typeof v === 'number' && Number.isFinite(v)) ? v : null
+import { readAsSent, readMoney } from './product'
 
 /** one row of any referral list: an invitee, a reward or a shared good */
 export const readInviteRow = recordReader({
   avatar: '',
   nickname: '',
-  time: asSent,
-  orderCount: asSent,
+  time: readAsSent,
+  orderCount: readAsSent,
   orderMoneyTotal: readMoney,
   brokerageMoneyTotal: readMoney,
   totalPrice: readMoney,
@@ -21,11 +17,11 @@ export const readInviteRow = recordReader({
   category: 0,
   productImage: '',
   productStoreInfo: '',
-  productSaleCount: asSent,
+  productSaleCount: readAsSent,
   income: readMoney,
   buyUserAvatar: '',
   buyUserName: '',
-  addTime: asSent,
+  addTime: readAsSent,
 })
 
 export type InviteRow = ReturnType<typeof readInviteRow>
@@ -33,9 +29,9 @@ export type InviteRow = ReturnType<typeof readInviteRow>
 export const readInviteRows = (v: unknown): InviteRow[] => readList(v, readInviteRow)
 
 const replyOf = recordReader({
-  totalPeople: asSent,
+  totalPeople: readAsSent,
   totalBrokerageMoney: readMoney,
-  count: asSent,
+  count: readAsSent,
   list: readInviteRows,
 })
 

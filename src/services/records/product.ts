@@ -16,8 +16,8 @@ export function readOptionalNumber(v: unknown): number | null {
   return null
 }
 
-/** a count or a text as the shop sends it, null for anything else */
-const countOrText = (v: unknown): number | string | null =>
+/** a count, a code or a text as the shop sends it (a number or a text, kept as it came); null for anything else */
+export const readAsSent = (v: unknown): number | string | null =>
   typeof v === 'string' || (typeof v === 'number' && Number.isFinite(v)) ? v : null
 
 /** The product summary of every list and grid (the keys the grid reads). */
@@ -43,7 +43,7 @@ const productOf = recordReader({
   id: 0,
   storeInfo: '',
   image: '',
-  barCode: countOrText,
+  barCode: readAsSent,
   productType: 0,
   discount: readOptionalNumber,
   stock: readOptionalNumber,
@@ -53,7 +53,7 @@ const productOf = recordReader({
   vipPrice: readMoney,
   isPlusProduct: 0,
   integral: readOptionalNumber,
-  salesDescription: countOrText,
+  salesDescription: readAsSent,
   productPic: '',
 })
 

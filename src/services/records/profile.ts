@@ -1,9 +1,6 @@
 // The profile the account tab draws, and its reader.
 import { recordReader } from '../read'
-import { readMoney } from './product'
-
-const countOrText = (v: unknown): number | string =>
-  typeof v === 'string' || (typeof v === 'number' && Number.isFinite(v)) ? v : 0
+import { readAsSent, readMoney } from './product'
 
 /** the profile's drawn fields, each missing or mistyped one at its default; the rest as they came */
 export const readProfile = recordReader({
@@ -11,7 +8,7 @@ export const readProfile = recordReader({
   nickname: '',
   vipIcon: '',
   vipName: '',
-  cardNo: countOrText,
+  cardNo: (v: unknown): number | string => readAsSent(v) ?? 0,
   integral: 0,
   collectCount: 0,
   browseCount: 0,
@@ -24,6 +21,6 @@ export const readProfile = recordReader({
   investContractCount: 0,
   orderStatusNum: {} as Record<string, unknown>,
   isPlus: 0,
-  plusEndTime: countOrText,
+  plusEndTime: (v: unknown): number | string => readAsSent(v) ?? 0,
   plusTimeLong: 0,
 })

@@ -4,11 +4,10 @@ import { isRecord } from '../reply'
 import { readList, recordReader } from '../read'
 import type { AttrInfo } from '../products'
 import { readSpecMap, readSpecRow } from './detail'
-import { readMoney, readProducts } from './product'
+import { readAsSent, readMoney, readProducts } from './product'
 
-/** star coins as the shop sends them (whole, a number or a text); null for anything else */
-const coinsOf = (v: unknown): number | string | null =>
-  typeof v === 'string' || (typeof v === 'number' && Number.isFinite(v)) ? v : null
+/** star coins as the shop sends them (whole, a number or a text) */
+const coinsOf = readAsSent
 
 export interface StarCard {
   id: number
