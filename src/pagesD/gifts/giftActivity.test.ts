@@ -56,6 +56,7 @@ describe('timed gift rules', () => {
     expect(windowClock('01', '05', '00')).toBe('01:05:00')
     expect(windowClock('00', '05', '09')).toBe('05:09')
     expect(slidesOf(['a', 'b', 'c', 'd', 'e']).map((s) => s.length)).toEqual([2, 2, 1])
+    expect(slidesOf([null, 'a', { text: 'b' }, 3])).toEqual([['a', '3']])
   })
 })
 

@@ -1,5 +1,6 @@
 // What the timed gift decides: the page state of the may-I-grab answer and of the window, the
 // window block's texts, and the winners in slides of two.
+import { readText } from '@/services/read'
 
 /** 0 may grab; 20, 30 and 40 may not, with the window still shown; anything else is a refusal */
 export const showsWindow = (code: unknown): boolean => [0, 20, 30, 40].includes(Number(code))
@@ -31,7 +32,8 @@ export function windowClock(h: string | number, m: string | number, s: string | 
 }
 
 export function slidesOf(texts: unknown): string[][] {
-  const list = Array.isArray(texts) ? texts.map(String) : []
+  // a winner line is a text (or a number); anything else is left out
+  const list = Array.isArray(texts) ? texts.map((t) => readText(t)).filter(Boolean) : []
   const slides: string[][] = []
   for (let i = 0; i < list.length; i += 2) slides.push(list.slice(i, i + 2))
   return slides
