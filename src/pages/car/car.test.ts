@@ -45,6 +45,27 @@ const foot = (app: TestApp) => app.top().find('.car__foot').text().replace(/\s+/
 const lineOf = (app: TestApp, n: number) => app.top().findAll('.line')[n]!
 
 describe('the bag tab', () => {
+  it('draws a bent bag reply without its null line, and asks a failed hot list again at the next show', async () => {
+    let hot = 0
+    const { app, page } = await bag(shopWith([]), {
+      routes: {
+        'GET /cart/list': {
+          status: 200,
+          msg: '',
+          data: { valid: [null, { id: 9, productId: '101', cartNum: '2', productInfo: [] }], invalid: {} },
+        },
+        'GET /product/hot': () =>
+          ++hot === 1 ? fail('request:fail') : { status: 200, msg: '', data: [null, { id: 1 }] },
+      },
+    })
+    expect(app.top().findAll('.line')).toHaveLength(1)
+    expect(page.text()).not.toMatch(/undefined|NaN|object Object/)
+    await page.hook('onShow')
+    await app.flush()
+    expect(hot).toBe(2)
+    expect(app.errors).toEqual([])
+  })
+
   it('shows an empty bag with a zero total, and a checkout tap without lines only toasts', async () => {
     const { app, page } = await bag(shopWith([]))
     expect(page.text()).toContain('购物袋空空如也，快去选购商品吧！')
