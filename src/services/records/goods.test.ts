@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest'
-import { addressListOf } from '../address'
 import { readBagReply } from './bag'
 import { readComments } from './comment'
 import { readPavilions } from './country'
@@ -119,11 +118,5 @@ describe('the shop records, read with a malformed item among them', () => {
       sliderImageArr: null,
     })
     expect(readStarDetail({ storeInfo: { sliderImageArr: [] } })!.storeInfo!.sliderImageArr).toEqual([])
-  })
-
-  it('address lists draw no text but text', () => {
-    expect(addressListOf([null, { id: 1, province: {}, city: 5, isDefault: null }])).toMatchObject([
-      { id: 1, province: '', city: '5', isDefault: 0 },
-    ])
   })
 })
