@@ -2,7 +2,7 @@
 import { isRecord } from '../reply'
 import { readList, recordReader } from '../read'
 import type { Money } from '../products'
-import { readMoney } from './product'
+import { readAmount } from './amount'
 
 export interface CountryBanner {
   id: number
@@ -38,7 +38,7 @@ export interface CountryBlock {
 const bannerOf = recordReader({ id: 0, pic: '' })
 const placeOf = recordReader({ id: 0, pic: '', nationName: '' })
 const brandOf = recordReader({ id: 0, pic: '', brandName: '' })
-const goodOf = recordReader({ id: 0, image: '', storeInfo: '', price: readMoney, otPrice: readMoney })
+const goodOf = recordReader({ id: 0, image: '', storeInfo: '', price: readAmount, otPrice: readAmount })
 const blockOf = recordReader({
   yxStorePlace: recordReader({ nationName: '', backPic: '' }),
   yxStoreBrandList: (v: unknown): Brand[] => readList(v, brandOf),

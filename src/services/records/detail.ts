@@ -4,7 +4,8 @@ import { isRecord } from '../reply'
 import { readList, recordReader } from '../read'
 import type { AttrInfo, DayConfig, Money, PriceRecord, SuitItem } from '../products'
 import { readComments, type ProductReply } from './comment'
-import { readAsSent, readMoney, readOptionalNumber, readProducts, type StoreProduct } from './product'
+import { readAmount, readKeyOrNull, readNumberOrNull } from './amount'
+import { readProducts, type StoreProduct } from './product'
 
 export type { AttrInfo, DayConfig, Money, PriceRecord, ProductReply, SuitItem }
 
@@ -84,7 +85,7 @@ const texts = (v: unknown): string[] => (Array.isArray(v) ? v.filter((t): t is s
 const recordsByKey = <T>(v: unknown, read: (r: unknown) => T): Record<string, T> =>
   isRecord(v) ? Object.fromEntries(Object.entries(v).flatMap(([k, r]) => (isRecord(r) ? [[k, read(r)]] : []))) : {}
 
-const priceRecordOf = recordReader({ thatDay: 0, thatDayMonth: '', price: readMoney, flag: 0 })
+const priceRecordOf = recordReader({ thatDay: 0, thatDayMonth: '', price: readAmount, flag: 0 })
 const priceRecords = (v: unknown): PriceRecord[] => readList(v, priceRecordOf)
 const dayConfigOf = recordReader({ id: 0, bookingDate: 0, bookingPrice: 0, price: 0, finalPrice: 0 })
 const suitOf = recordReader({ image: '', name: '', sku: '', num: 0 })
@@ -94,19 +95,19 @@ export const readAttrInfo = recordReader({
   id: 0,
   suk: '',
   unique: '',
-  price: readMoney,
-  vipPrice: readMoney,
+  price: readAmount,
+  vipPrice: readAmount,
   image: '',
-  stock: readOptionalNumber,
+  stock: readNumberOrNull,
   productType: 0,
   discount: 0,
   promoteBeginTime: 0,
   promoteEndTime: 0,
-  salesDescription: (v: unknown) => readAsSent(v) ?? 0,
+  salesDescription: (v: unknown) => readKeyOrNull(v) ?? 0,
   // a specification without a suit draws none
   suit: (v: unknown): SuitItem[] | null => (Array.isArray(v) ? readList(v, suitOf) : null),
-  permitUserBuy: readOptionalNumber,
-  permitMeBuy: readOptionalNumber,
+  permitUserBuy: readNumberOrNull,
+  permitMeBuy: readNumberOrNull,
   dayConfig: (v: unknown): DayConfig[] => readList(v, dayConfigOf),
   priceRecord: priceRecords,
   waitTimeLower: 0,
@@ -128,14 +129,14 @@ export const readProductInfo = recordReader({
   id: 0,
   storeInfo: '',
   image: '',
-  price: readMoney,
-  otPrice: readMoney,
-  vipPrice: readMoney,
+  price: readAmount,
+  otPrice: readAmount,
+  vipPrice: readAmount,
   isPlusProduct: 0,
   productType: 0,
-  stock: readOptionalNumber,
+  stock: readNumberOrNull,
   productPic: '',
-  barCode: readAsSent,
+  barCode: readKeyOrNull,
   sliderImageArr: texts,
   videoUrl: '',
   isImportProduct: 0,
@@ -152,12 +153,12 @@ export const readProductInfo = recordReader({
 const couponOf = recordReader({
   id: 0,
   title: '',
-  couponPrice: readMoney,
-  useMinPrice: readMoney,
+  couponPrice: readAmount,
+  useMinPrice: readAmount,
   startTime: 0,
   endTime: 0,
   couponTime: 0,
-  is_use: readOptionalNumber,
+  is_use: readNumberOrNull,
 })
 /** a row of the product's specification table */
 export const readSpecRow = recordReader({ specsName: '', specsValue: '' })

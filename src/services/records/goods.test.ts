@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { readBagReply } from './bag'
+import { readBagReply } from './bagLine'
 import { readComments } from './comment'
 import { readPavilions } from './country'
 import { readProductDetail, readRank } from './detail'
@@ -28,10 +28,10 @@ describe('the shop records, read with a malformed item among them', () => {
     const bag = readBagReply({ valid: [null, { id: 3, cartNum: '2', productInfo: [] }], invalid: {} })!
     expect(bag.invalid).toEqual([])
     expect(bag.valid).toHaveLength(1)
-    expect(bag.valid[0]).toMatchObject({ id: 3, cartNum: '2', productAttrUnique: '' })
+    expect(bag.valid[0]).toMatchObject({ id: 3, cartNum: 2, productAttrUnique: '' })
     expect(bag.valid[0]!.productInfo).toMatchObject({ storeInfo: '', attrInfo: null })
     const suited = readBagReply({ valid: [{ productInfo: { attrInfo: { suit: [null, { num: '2' }], stock: 'x' } } }] })
-    expect(suited!.valid[0]!.productInfo!.attrInfo).toMatchObject({ suit: [{ num: 2 }], stock: null })
+    expect(suited!.valid[0]!.productInfo!.attrInfo).toMatchObject({ suit: [{ num: '2' }], stock: null })
     expect(readBagReply({ status: 500, msg: '' })).toBeNull()
   })
 

@@ -1,6 +1,6 @@
 // A theme hall's banners and categories, and their readers.
 import { readList, recordReader } from '../read'
-import { readOptionalNumber } from './product'
+import { readNumberOrNull } from './amount'
 
 export interface HallBanner {
   id: number
@@ -16,7 +16,7 @@ export interface HallCategory {
 }
 
 // a banner without a product leads to its promotion's list
-const bannerOf = recordReader({ id: 0, title: '', navPicUrl: '', productId: readOptionalNumber })
+const bannerOf = recordReader({ id: 0, title: '', navPicUrl: '', productId: readNumberOrNull })
 const categoryOf = recordReader({ id: 0, cateName: '', pic: '' })
 
 /** the hall reply's banners and categories; items that are no record are left out */

@@ -3,7 +3,8 @@ import { isRecord, isRefusal } from '../reply'
 import { readList, recordReader } from '../read'
 import type { Money } from '../products'
 import { readCategoryTree } from './category'
-import { readMoney, readOptionalNumber, readProduct } from './product'
+import { readAmount, readNumberOrNull } from './amount'
+import { readProduct } from './product'
 
 export { readCategoryTree }
 
@@ -77,20 +78,20 @@ export interface HomeModel {
   promoteList: PromoBanner[]
 }
 
-const videoOf = recordReader({ replayCount: readOptionalNumber, videoUrl: '' })
+const videoOf = recordReader({ replayCount: readNumberOrNull, videoUrl: '' })
 
 /** a home product: the card's fields and the video's */
 export const readHomeProduct = (v: unknown): Product => ({ ...readProduct(v), ...videoOf(v) })
 export const readHomeProducts = (v: unknown): Product[] => readList(v, readHomeProduct)
 
 const pageUrlOf = (v: unknown): string | null => (typeof v === 'string' ? v : null)
-const bannerOf = recordReader({ id: 0, title: '', navPicUrl: '', pageUrl: pageUrlOf, productId: readOptionalNumber })
+const bannerOf = recordReader({ id: 0, title: '', navPicUrl: '', pageUrl: pageUrlOf, productId: readNumberOrNull })
 const promoOf = recordReader({
   id: 0,
   title: '',
   picUrl: '',
-  productId: readOptionalNumber,
-  productCount: readOptionalNumber,
+  productId: readNumberOrNull,
+  productCount: readNumberOrNull,
 })
 const seckillOf = recordReader({
   id: 0,
@@ -98,8 +99,8 @@ const seckillOf = recordReader({
   image: '',
   storeInfo: '',
   productPic: '',
-  price: readMoney,
-  endTime: readOptionalNumber,
+  price: readAmount,
+  endTime: readNumberOrNull,
 })
 
 /**

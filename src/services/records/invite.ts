@@ -2,26 +2,26 @@
 // are kept as the shop sends them, for the cards draw them so.
 import { isRecord } from '../reply'
 import { readList, recordReader } from '../read'
-import { readAsSent, readMoney } from './product'
+import { readAmount, readKeyOrNull } from './amount'
 
 /** one row of any referral list: an invitee, a reward or a shared good */
 export const readInviteRow = recordReader({
   avatar: '',
   nickname: '',
-  time: readAsSent,
-  orderCount: readAsSent,
-  orderMoneyTotal: readMoney,
-  brokerageMoneyTotal: readMoney,
-  totalPrice: readMoney,
-  number: readMoney,
+  time: readKeyOrNull,
+  orderCount: readKeyOrNull,
+  orderMoneyTotal: readAmount,
+  brokerageMoneyTotal: readAmount,
+  totalPrice: readAmount,
+  number: readAmount,
   category: 0,
   productImage: '',
   productStoreInfo: '',
-  productSaleCount: readAsSent,
-  income: readMoney,
+  productSaleCount: readKeyOrNull,
+  income: readAmount,
   buyUserAvatar: '',
   buyUserName: '',
-  addTime: readAsSent,
+  addTime: readKeyOrNull,
 })
 
 export type InviteRow = ReturnType<typeof readInviteRow>
@@ -29,9 +29,9 @@ export type InviteRow = ReturnType<typeof readInviteRow>
 export const readInviteRows = (v: unknown): InviteRow[] => readList(v, readInviteRow)
 
 const replyOf = recordReader({
-  totalPeople: readAsSent,
-  totalBrokerageMoney: readMoney,
-  count: readAsSent,
+  totalPeople: readKeyOrNull,
+  totalBrokerageMoney: readAmount,
+  count: readKeyOrNull,
   list: readInviteRows,
 })
 

@@ -1,24 +1,7 @@
 // The product summary every list and grid draws, and its reader.
 import { readList, recordReader } from '../read'
 import type { Money } from '../products'
-
-/** Money as the shop sends it (a number or a numeric text, kept as it came), null for anything else. */
-export function readMoney(v: unknown): Money {
-  if (typeof v === 'number') return Number.isFinite(v) ? v : null
-  if (typeof v === 'string') return v.trim() !== '' && Number.isFinite(Number(v)) ? v : null
-  return null
-}
-
-/** A number, or null when the shop sent none (a null stock or discount draws differently from 0). */
-export function readOptionalNumber(v: unknown): number | null {
-  if (typeof v === 'number') return Number.isFinite(v) ? v : null
-  if (typeof v === 'string' && v.trim() !== '' && Number.isFinite(Number(v))) return Number(v)
-  return null
-}
-
-/** a count, a code or a text as the shop sends it (a number or a text, kept as it came); null for anything else */
-export const readAsSent = (v: unknown): number | string | null =>
-  typeof v === 'string' || (typeof v === 'number' && Number.isFinite(v)) ? v : null
+import { readAmount, readKeyOrNull, readNumberOrNull } from './amount'
 
 /** The product summary of every list and grid (the keys the grid reads). */
 export interface StoreProduct {
@@ -43,17 +26,17 @@ const productOf = recordReader({
   id: 0,
   storeInfo: '',
   image: '',
-  barCode: readAsSent,
+  barCode: readKeyOrNull,
   productType: 0,
-  discount: readOptionalNumber,
-  stock: readOptionalNumber,
-  price: readMoney,
-  otPrice: readMoney,
-  skuMinPrice: readMoney,
-  vipPrice: readMoney,
+  discount: readNumberOrNull,
+  stock: readNumberOrNull,
+  price: readAmount,
+  otPrice: readAmount,
+  skuMinPrice: readAmount,
+  vipPrice: readAmount,
   isPlusProduct: 0,
-  integral: readOptionalNumber,
-  salesDescription: readAsSent,
+  integral: readNumberOrNull,
+  salesDescription: readKeyOrNull,
   productPic: '',
 })
 

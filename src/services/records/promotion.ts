@@ -2,7 +2,7 @@
 // yuan, times in ms.
 import { readList, recordReader } from '../read'
 import type { Money } from '../products'
-import { readMoney, readOptionalNumber } from './product'
+import { readAmount, readNumberOrNull } from './amount'
 
 export interface SeckillItem {
   id: number
@@ -30,10 +30,10 @@ const seckillOf = recordReader({
   image: '',
   storeInfo: '',
   subTitle: '',
-  price: (v: unknown): number | string => readMoney(v) ?? '',
-  otPrice: readMoney,
+  price: (v: unknown): number | string => readAmount(v) ?? '',
+  otPrice: readAmount,
   discount: 0,
-  num: readOptionalNumber,
+  num: readNumberOrNull,
   beginTime: 0,
   endTime: 0,
   productPic: '',
@@ -63,9 +63,9 @@ const preSaleOf = recordReader({
   image: '',
   storeInfo: '',
   productType: 0,
-  price: readMoney,
-  otPrice: readMoney,
-  skuMinPrice: readMoney,
+  price: readAmount,
+  otPrice: readAmount,
+  skuMinPrice: readAmount,
   beginTime: 0,
   endTime: 0,
   waitTimeLower: 0,

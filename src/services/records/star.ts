@@ -4,10 +4,11 @@ import { isRecord } from '../reply'
 import { readList, recordReader } from '../read'
 import type { AttrInfo } from '../products'
 import { readSpecMap, readSpecRow } from './detail'
-import { readAsSent, readMoney, readProducts } from './product'
+import { readAmount, readKeyOrNull } from './amount'
+import { readProducts } from './product'
 
 /** star coins as the shop sends them (whole, a number or a text) */
-const coinsOf = readAsSent
+const coinsOf = readKeyOrNull
 
 export interface StarCard {
   id: number
@@ -99,7 +100,7 @@ const starInfoOf = recordReader({
   id: 0,
   storeInfo: '',
   image: '',
-  price: readMoney,
+  price: readAmount,
   integral: coinsOf,
   // no gallery at all draws the placeholder; an empty one draws an empty gallery
   sliderImageArr: (v: unknown): string[] | null => (Array.isArray(v) ? v.filter((t) => typeof t === 'string') : null),
