@@ -7,7 +7,7 @@ import { readHall } from './hall'
 import { readHomeModel } from './home'
 import { readInviteReply, readInviteRows } from './invite'
 import { readProducts } from './product'
-import { readProfile } from './profile'
+import { readUserProfile } from './userProfile'
 import { readPreSaleItems, readSeckillItems } from './promotion'
 import { readStarDetail, readStarMallHome } from './star'
 
@@ -94,9 +94,9 @@ describe('the shop records, read with a malformed item among them', () => {
     expect(p.countryList).toHaveLength(1)
     expect(p.countryList[0]!.yxStorePlace).toEqual({ nationName: '', backPic: '' })
     expect(readComments([null, { id: 1, nickname: {} }])).toMatchObject([{ id: 1, nickname: '' }])
-    expect(readProfile({ nickname: [], cardNo: null, orderStatusNum: [] })).toMatchObject({
+    expect(readUserProfile({ nickname: [], cardNo: {}, orderStatusNum: [] })).toMatchObject({
       nickname: '',
-      cardNo: 0,
+      cardNo: null,
       orderStatusNum: {},
     })
   })

@@ -1,6 +1,6 @@
-// The signed-in shopper's profile as the PLUS and profile screens draw it, and its reader.
+// The signed-in shopper's profile as the PLUS, profile and account screens draw it, and its reader.
 import { recordReader } from '../read'
-import { readKeyOrNull } from './amount'
+import { readAmount, readKeyOrNull } from './amount'
 
 export const readUserProfile = recordReader({
   nickname: '',
@@ -16,6 +16,21 @@ export const readUserProfile = recordReader({
   plusTimeLong: 0,
   /** epoch or date text, null when the shop sent none */
   plusEndTime: readKeyOrNull,
+  // the account tab's card, figures and balances
+  vipIcon: '',
+  vipName: '',
+  cardNo: readKeyOrNull,
+  integral: 0,
+  collectCount: 0,
+  browseCount: 0,
+  nowMoney: readAmount,
+  income: readAmount,
+  bookingMoney: readAmount,
+  walletMoney: readAmount,
+  lastDayIncome: readAmount,
+  onTheWayIncome: readAmount,
+  investContractCount: 0,
+  orderStatusNum: {} as Record<string, unknown>,
 })
 
 export type ShownProfile = ReturnType<typeof readUserProfile>
