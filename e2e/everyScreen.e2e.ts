@@ -79,10 +79,7 @@ const ASKS_NOTHING = [
 ]
 for (const path of ASKS_NOTHING) ROWS[path] = { ...ROWS[path], asksNothing: true }
 
-// screens still being brought in line (a record read untolerantly, or no new ask at the next show)
-const PENDING = new Set<string>([])
-
-for (const path of builtScreens().filter((p) => !PENDING.has(p))) {
+for (const path of builtScreens()) {
   const row = ROWS[path] ?? {}
   test(
     `${path} reads bent records without a fault and comes back after a lost connection`,

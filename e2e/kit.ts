@@ -243,7 +243,7 @@ export const FAULT_MODES: readonly FaultMode[] = ['offline', 'http401', 'refusal
  * drawn as the engine spells a missing one.
  */
 export const ENGINE_TEXT =
-  /\b(TypeError|ReferenceError|RangeError|SyntaxError)\b|Cannot (read|set) propert|is not (a function|iterable|defined)|\bundefined\b|\bNaN\b|\[object Object\]|^\s*error\s*$/i
+  /\b(TypeError|ReferenceError|RangeError|SyntaxError)\b|Cannot (read|set) propert|is not (a function|iterable|defined)|\b(undefined|null)\b|\bNaN\b|\[object Object\]|^\s*error\s*$/i
 
 /** The shop's refusal: status 500 inside HTTP 200, with its own message. */
 export const REFUSAL_TEXT = '服务繁忙，请稍后再试（测试）'
