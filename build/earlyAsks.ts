@@ -7,15 +7,18 @@ export interface Ask {
   method: 'GET' | 'POST'
   url: string
   body?: string
+  /** the JSON text a sealed body was sealed from: the app takes the body instead of sealing it */
+  record?: string
   /** for the sections below the first screen: on a slow link's few connections the first screen's pictures go first */
   low?: true
 }
 
-/** The sealed body of a record, as the app writes it (AES-128-ECB, PKCS7, Base64). */
-function sealed(record: unknown, key: string): string {
+/** A sealed body of a record, as the app writes it (AES-128-ECB, PKCS7, Base64), with its text. */
+function sealed(record: unknown, key: string): { body: string; record: string } {
   const utf8 = new TextEncoder()
-  const bytes = ecb(utf8.encode(key)).encrypt(utf8.encode(JSON.stringify(record)))
-  return btoa(String.fromCharCode(...bytes))
+  const text = JSON.stringify(record)
+  const bytes = ecb(utf8.encode(key)).encrypt(utf8.encode(text))
+  return { body: btoa(String.fromCharCode(...bytes)), record: text }
 }
 
 /** The home's opening requests as the app sends them; the model first, as it names the first picture. */
@@ -25,7 +28,7 @@ export function homeAsks(apiOrigin: string, sealingKey: string): Ask[] {
     { method: 'GET', url: `${api}/index` },
     { method: 'GET', url: `${api}/category`, low: true },
     { method: 'GET', url: `${api}/index/productList?page=1&type=0&cid=`, low: true },
-    { method: 'POST', url: `${api}/booking/list`, body: sealed({ indexShow: '1' }, sealingKey), low: true },
+    { method: 'POST', url: `${api}/booking/list`, ...sealed({ indexShow: '1' }, sealingKey), low: true },
   ]
 }
 
@@ -105,7 +108,7 @@ export function earlyScript(
       if (a.low) init.priority = 'low'
       var reply = fetch(a.url, init)
       reply.catch(function () {})
-      list.push({ method: a.method, url: a.url, body: a.body, headers: headers, at: Date.now(), reply: reply,
+      list.push({ method: a.method, url: a.url, body: a.body, record: a.record, headers: headers, at: Date.now(), reply: reply,
         abort: function () { ctrl.abort() } })
       if (i === 0) reply.then(function (r) { return r.clone().json() }).then(function (m) {
         var pic = m && m.status === 200 && m.data && m.data.banner && m.data.banner[0] && m.data.banner[0].navPicUrl

@@ -18,6 +18,7 @@ import { createBrivane } from './start'
 import { launchAt, startsOnEntry } from './startPage'
 import { user } from '@/services/user'
 import { api } from '@/services/api'
+import { cipher } from '@/services/later'
 import { askHomeEarly } from '@/pages/main/opening'
 
 export interface BootOptions {
@@ -78,5 +79,7 @@ export async function boot(options: BootOptions = {}): Promise<boolean> {
   connectAddressBar(host)
   connectVisibility(host)
   connectMarginWheel(host, root)
+  // the first sealed write need not wait for the cipher; a failure is asked again at that write
+  whenIdle(() => void cipher.load().catch(() => {}))
   return true
 }

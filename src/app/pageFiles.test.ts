@@ -1,9 +1,42 @@
 import { describe, expect, it } from 'vitest'
 import { pages } from '@/config/pages'
-import { pageLoaders } from './pageFiles'
+import { bankTable, cipher, type LaterPart } from '@/services/later'
+import { pageLoaders, screenParts } from './pageFiles'
+
+const sources = import.meta.glob(['/src/pages*/**/*.{vue,ts}', '/src/components/**/*.{vue,ts}', '!**/*.test.ts'], {
+  query: '?raw',
+  import: 'default',
+  eager: true,
+}) as Record<string, string>
+
+// what a screen's code may run, its pop-ups and sections loaded later included
+function reach(file: string, into = new Set<string>()): Set<string> {
+  if (into.has(file) || sources[file] === undefined) return into
+  into.add(file)
+  for (const [, spec] of sources[file].matchAll(/(?:from|import\()\s*'((?:\.\.?|@)\/[^']+)'/g)) {
+    const base = spec.startsWith('@/') ? `/src/${spec.slice(2)}` : new URL(spec, `file://${file}`).pathname
+    for (const f of [base, `${base}.ts`, `${base}.vue`, `${base}/index.ts`]) reach(f, into)
+  }
+  return into
+}
+
+// a screen that seals through this.$util, or reads this.$bankCardCheck, needs that part in place
+const USES: [RegExp, LaterPart<unknown>][] = [
+  [/\$util\.(seal|Encrypt)\b/, cipher],
+  [/\$bankCardCheck\b/, bankTable],
+]
 
 describe('screen files', () => {
   it('has a loader for every registered screen and for nothing else', () => {
     expect(Object.keys(pageLoaders).sort()).toEqual(pages.map((p) => p.path).sort())
+  })
+
+  it('opens each screen once the later parts its code uses are in', () => {
+    const missing = pages.flatMap(({ path }) => {
+      const code = [...reach(`/src/${path}.vue`)].map((f) => sources[f]).join('\n')
+      const have = screenParts[path] ?? []
+      return USES.filter(([re, part]) => re.test(code) && !have.includes(part)).map(([re]) => `${path} ${re}`)
+    })
+    expect(missing).toEqual([])
   })
 })

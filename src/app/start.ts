@@ -2,7 +2,7 @@
 import { createApp, type App } from 'vue'
 import Root from '@/App.vue'
 import { Toolbar } from '@/components/toolbar'
-import { installServices } from '@/services'
+import { installServices } from '@/services/install'
 import { endPageLife } from '@/services/pageLife'
 import type { Host } from '@/platform/host'
 import { HOST } from './hostKey'

@@ -12,6 +12,8 @@ export interface EarlyAsk {
   method: string
   url: string
   body?: string
+  /** the JSON text of the record a sealed body was sealed from */
+  record?: string
   headers: Record<string, string>
   /** when it was sent (Date.now()) */
   at: number
@@ -21,3 +23,10 @@ export interface EarlyAsk {
 
 /** The new-member gift pop-up's picture, under the remote file origin's "/app/static/". */
 export const WELCOME_PIC = 'gifts/xrdlb_nosignin.png'
+
+/** The body the start-up script sealed for a record's JSON text, while that ask waits. */
+export function earlySealed(recordText: string): string | undefined {
+  const asks = (globalThis as Record<string, unknown>)[EARLY_ASKS]
+  if (!Array.isArray(asks)) return undefined
+  return (asks as EarlyAsk[]).find((a) => a.record === recordText)?.body
+}

@@ -95,9 +95,13 @@ describe('page registry', () => {
       selectedIconPath: '/static/newmain/tabbar/sy_s.png',
     })
     for (const t of tabBar.list) {
-      expect(tabIcon(t.iconPath)).not.toBe('')
-      expect(tabIcon(t.selectedIconPath)).not.toBe('')
+      // the selected icon has the same strokes, bolder
+      const [off, on] = [tabIcon(t.iconPath), tabIcon(t.selectedIconPath)]
+      expect(off?.d).toMatch(/^M/)
+      expect(on).toEqual({ d: off!.d, strokeWidth: expect.any(Number) })
+      expect(on!.strokeWidth).toBeGreaterThan(off!.strokeWidth)
     }
+    expect(tabIcon('/static/newmain/tabbar/none.png')).toBeUndefined()
   })
 
   it('preloads the product pages when the home tab shows', () => {

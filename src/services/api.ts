@@ -1,7 +1,8 @@
 // The endpoint catalogue: every shop operation as one row (name, method, path, body kind). A
 // placeholder "{name}" in a path is filled from the caller's record.
 import { requestCloud, requestFailure, requestPlain, requestSealed, type RequestRecord } from './request'
-import { seal } from './seal'
+import { earlySealed } from '@/config/earlyAsks'
+import { cipher } from './later'
 import { log } from './util'
 
 export type BodyKind = 'none' | 'query' | 'json' | 'sealed' | 'cloud'
@@ -212,6 +213,20 @@ function call(entry: CatalogueEntry, record: unknown, placeholders?: Record<stri
     log(entry.name, 'not sent:', errMsg)
     return Promise.reject(requestFailure(errMsg))
   }
+  const body = entry.body === 'sealed' ? sealedBody(record) : ''
+  if (queued === 0 && body !== undefined) return send(entry, path, record, body)
+  return sendInTurn(entry, path, record)
+}
+
+// The sealed body of a record, or undefined while the cipher is on its way; a text is taken as a
+// body sealed already. The start-up script's asks carry the bodies it sealed for the same records.
+function sealedBody(record: unknown): string | undefined {
+  if (typeof record === 'string') return record
+  const text = JSON.stringify(record ?? {})
+  return cipher.value ? cipher.value.Encrypt(text) : earlySealed(text)
+}
+
+function send(entry: CatalogueEntry, path: string, record: unknown, sealed: string): Promise<unknown> {
   switch (entry.body) {
     case 'none':
       return requestPlain(path, {}, entry.method)
@@ -220,11 +235,33 @@ function call(entry: CatalogueEntry, record: unknown, placeholders?: Record<stri
       // logout always sends an empty record
       return requestPlain(path, entry.name === 'logout' ? {} : ((record as RequestRecord) ?? {}), entry.method)
     case 'sealed':
-      // the catalogue seals the record; a text is taken as a body sealed already
-      return requestSealed(path, typeof record === 'string' ? record : seal(record ?? {}), entry.method)
+      return requestSealed(path, sealed, entry.method)
     case 'cloud':
       return requestCloud(path, (record as RequestRecord) ?? {}, entry.method)
   }
+}
+
+// While the cipher is on its way, calls wait in line behind the sealed one that asked for it:
+// every call still goes out once, in the order it was made.
+let queued = 0
+let line: Promise<void> = Promise.resolve()
+
+function sendInTurn(entry: CatalogueEntry, path: string, record: unknown): Promise<unknown> {
+  queued++
+  let sent: () => Promise<unknown> = () => Promise.reject(requestFailure('request:fail'))
+  line = line
+    .then(async () => {
+      let body = entry.body === 'sealed' ? sealedBody(record) : ''
+      if (body === undefined) {
+        await cipher.load()
+        body = sealedBody(record)!
+      }
+      const reply = send(entry, path, record, body)
+      sent = () => reply
+    })
+    .catch(() => log(entry.name, 'not sent: the cipher did not arrive'))
+    .finally(() => queued--)
+  return line.then(() => sent())
 }
 
 function build(): Api {

@@ -1,35 +1,5 @@
-// Installs the services on every screen: this.$user, this.$api, this.$routing, this.$util,
-// this.$global, this.$bankCardCheck.
-import type { App } from 'vue'
-import { api, type Api } from './api'
-import { bankCardCheck, type BankCardCheck } from './bankcard'
-import { global, type GlobalStore } from './global'
-import { routing, type Routing } from './routing'
-import { user, type UserRecord } from './user'
-import { util, type Util } from './util'
-
-export function installServices(app: App): void {
-  user.init()
-  const props = app.config.globalProperties
-  props.$user = user
-  props.$api = api
-  props.$routing = routing
-  props.$util = util
-  props.$global = global
-  props.$bankCardCheck = bankCardCheck
-}
-
-declare module 'vue' {
-  interface ComponentCustomProperties {
-    $user: UserRecord
-    $api: Api
-    $routing: Routing
-    $util: Util
-    $global: GlobalStore
-    $bankCardCheck: BankCardCheck
-  }
-}
-
+// The services' one import place for the screens (the app installs them through ./install).
+export { installServices } from './install'
 export { api, catalogue } from './api'
 export type { Api, OperationName, BodyKind, CatalogueEntry } from './api'
 export { user } from './user'

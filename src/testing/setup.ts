@@ -1,6 +1,7 @@
 // Shared set-up of every Vitest run.
 import { afterEach, beforeEach, expect } from 'vitest'
 import { stopCurrent } from './current'
+import { bankTable, cipher } from '@/services/later'
 
 afterEach(() => stopCurrent())
 
@@ -32,3 +33,7 @@ function wrapConsole(): string[] {
 
 beforeEach(() => void leaks.splice(0))
 afterEach(() => expect(leaks.splice(0), 'console lines holding a secret').toEqual([]))
+
+// in the browser a screen that seals through this.$util opens once the cipher is in (see the
+// page files' list); the suite mounts screens directly, so both later parts are in from the start
+await Promise.all([cipher.load(), bankTable.load()])

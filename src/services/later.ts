@@ -1,0 +1,38 @@
+// Parts of the services the first screen does not draw with, each a file of its own: the cipher
+// comes at the first sealed write (or once the first screen is idle), the bank table with the
+// screens that use it. A part that failed to arrive is asked for again at the next use.
+
+export interface LaterPart<T> {
+  /** the part, once it has arrived */
+  readonly value: T | undefined
+  load(): Promise<T>
+}
+
+export function laterPart<T>(fetch: () => Promise<T>): LaterPart<T> {
+  let value: T | undefined
+  let loading: Promise<T> | undefined
+  return {
+    get value() {
+      return value
+    },
+    load() {
+      loading ??= fetch().then(
+        (v) => (value = v),
+        (e: unknown) => {
+          loading = undefined
+          throw e
+        },
+      )
+      return loading
+    },
+  }
+}
+
+/** The part, which the caller's screen has waited for (see the page files' list). */
+export function arrived<T>(part: LaterPart<T>): T {
+  if (part.value === undefined) throw new Error('a later part used before it arrived')
+  return part.value
+}
+
+export const cipher = laterPart(() => import('./seal'))
+export const bankTable = laterPart(() => import('./bankcard'))
