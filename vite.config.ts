@@ -1,4 +1,5 @@
 import { mkdirSync, renameSync, writeFileSync } from 'node:fs'
+import { resolve } from 'node:path'
 import { fileURLToPath, URL } from 'node:url'
 import { defineConfig, loadEnv, type HtmlTagDescriptor, type Plugin, type ResolvedConfig, type Rollup } from 'vite'
 import vue from '@vitejs/plugin-vue'
@@ -16,15 +17,19 @@ const buildSettings = (config: ResolvedConfig) =>
   readSettings({ ...loadEnv(config.mode, config.envDir || config.root, 'VITE_'), DEV: false })
 
 // A production build needs every required setting: a build without them would only say so once
-// a phone opened it.
+// a phone opened it. Checked here, they go in the build as they are read: the app need not carry
+// the reading and its checks.
 function requireSettings(): Plugin {
   return {
     name: 'brivane:require-settings',
     apply: 'build',
-    configResolved(config) {
-      if (config.command !== 'build') return
+    config(config, { mode, command }) {
+      if (command !== 'build') return
+      const root = config.root ? resolve(config.root) : process.cwd()
+      const envDir = config.envDir ? resolve(root, config.envDir) : root
       try {
-        buildSettings(config)
+        const read = readSettings({ ...loadEnv(mode, envDir, 'VITE_'), DEV: false })
+        return { define: { __BUILT_SETTINGS__: JSON.stringify(read) } }
       } catch (e) {
         if (e instanceof SettingsError) throw new Error(`构建已停止：${e.message}`, { cause: e })
         throw e
@@ -120,6 +125,26 @@ function compileAhead(names: ReadonlySet<string>): Plugin {
           if (c.type === 'chunk' && names.has(c.name)) c.code = `//# allFunctionsCalledOnLoad\n${c.code}`
       },
     },
+  }
+}
+
+// What the entry imports statically, with the bundler's helpers and the small rules that the home's
+// first screen and most other screens use: in a file apart, each screen would fetch them as well.
+function shellModules(): Rollup.CodeSplittingNameFunction {
+  const entry = fileURLToPath(new URL('./src/main.ts', import.meta.url))
+  const shared = /rolldown[\\/]runtime\.js$|[\\/]src[\\/]services[\\/](countdown|products|gifts)\.ts$/
+  let ids: Set<string> | undefined
+  return (id, ctx) => {
+    if (!ids) {
+      ids = new Set()
+      const todo = [entry]
+      for (let m = todo.pop(); m !== undefined; m = todo.pop()) {
+        if (ids.has(m)) continue
+        ids.add(m)
+        todo.push(...(ctx.getModuleInfo(m)?.importedIds ?? []))
+      }
+    }
+    return ids.has(id) || shared.test(id) ? 'index' : null
   }
 }
 
@@ -262,10 +287,13 @@ export default defineConfig({
   css: { postcss: { plugins: [rpxUnits()] } },
   build: {
     rolldownOptions: {
-      // only the screens that show server HTML need DOMPurify, though the services re-export it
+      // only the screens that show server HTML need DOMPurify, though the services re-export it;
+      // and a screen importing from the services' index loads only the parts it names (not the
+      // cipher or the bank table)
       treeshake: {
         moduleSideEffects: [
           { test: /node_modules[\\/]dompurify[\\/]|src[\\/]services[\\/]sanitize\.ts$/, sideEffects: false },
+          { test: /src[\\/]services[\\/]index\.ts$/, sideEffects: false },
         ],
       },
       output: {
@@ -279,7 +307,7 @@ export default defineConfig({
             // chunk, which imports its package's chunk back: the widget is undefined when that evaluates
             { name: 'laterView', test: /src[\\/]components[\\/]laterView[\\/]/ },
             // on a slow link each file costs a round trip: what the shell runs is one file
-            { name: 'index', tags: ['$initial'], priority: 2 },
+            { name: shellModules(), priority: 2 },
             // what the home's first screen needs, beside the shell: its own modules in one file, the
             // widgets other screens import too in another
             { debugName: 'home', name: homeModules(entryPage), priority: 1 },

@@ -16,8 +16,11 @@ import { builtScreens, chunkName, keepScreens, measureScreens, SCREEN_BUDGET, sh
 
 const RUNS = 5
 const CPU_SLOWDOWN = 4
-const SHELL_BUDGET = 70 * 1024
+// the shell's budget is the weight reached; the home's first load before its first feed page has
+// a goal below its budget, shown as a row of its own
+const SHELL_BUDGET = 61.5 * 1024
 const FEED_BUDGET = 90 * 1024
+const FEED_GOAL = 78 * 1024
 const LINKS = [
   { name: '1.6 Mbit/s, 150 ms', down: 1.6e6, up: 750e3, latency: 150, fcpBudget: 1500, lcpBudget: 2500 },
   { name: '400 kbit/s, 400 ms', down: 400e3, up: 400e3, latency: 400, fcpBudget: 2800, lcpBudget: undefined },
@@ -196,6 +199,7 @@ const rows: string[][] = []
 const verdicts: string[][] = []
 const weights: string[][] = []
 const verdict = (ok: boolean) => (ok ? 'pass' : 'FAIL')
+verdicts.push(['shell (entry chunk, gzip)', kB(shellGzip), `≤ ${kB(SHELL_BUDGET)}`, verdict(shellGzip <= SHELL_BUDGET)])
 for (const link of LINKS) {
   const runs: Load[] = []
   for (let i = 0; i < RUNS; i++) runs.push(await load(link))
@@ -220,6 +224,13 @@ for (const link of LINKS) {
       : 'nothing',
   ])
   const clean = !fontIn(mid.feedFiles) && !regionIn(mid.feedFiles)
+  if (link === LINKS[0])
+    verdicts.push([
+      `home first load before the first feed page, ${link.name}`,
+      kB(weight),
+      `≤ ${kB(FEED_GOAL)}`,
+      verdict(weight <= FEED_GOAL),
+    ])
   verdicts.push([
     `JS+CSS before the first feed page, ${link.name}`,
     kB(weight),
@@ -293,7 +304,11 @@ console.log(
   table(
     ['what', 'gzip', 'note'],
     [
-      ['shell (entry + static imports + CSS)', kB(shellGzip), `budget 70 kB: ${verdict(shellGzip <= SHELL_BUDGET)}`],
+      [
+        'shell (entry + static imports + CSS)',
+        kB(shellGzip),
+        `budget ${kB(SHELL_BUDGET)}: ${verdict(shellGzip <= SHELL_BUDGET)}`,
+      ],
       [
         `JS+CSS by network idle, unthrottled (${homeFiles.length} files)`,
         kB(homeGzip),

@@ -79,7 +79,9 @@ export async function boot(options: BootOptions = {}): Promise<boolean> {
   connectAddressBar(host)
   connectVisibility(host)
   connectMarginWheel(host, root)
-  // the first sealed write need not wait for the cipher; a failure is asked again at that write
-  whenIdle(() => void cipher.load().catch(() => {}))
+  // on the home, as it warms the product package: the first sealed write need not wait for the
+  // cipher then (a failure is asked again at that write); a screen opened by its address loads
+  // nothing it does not use
+  if (startsOnEntry(start)) whenIdle(() => void cipher.load().catch(() => {}))
   return true
 }

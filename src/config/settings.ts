@@ -97,9 +97,12 @@ export function readSettings(env: Env): Settings {
 
 let current: Settings | undefined
 
+// a production build carries its settings as the build read and checked them
+declare const __BUILT_SETTINGS__: Settings
+
 /** The app's settings; read from the build's environment on first use. */
 export function settings(): Settings {
-  current ??= readSettings(import.meta.env as unknown as Env)
+  current ??= import.meta.env.PROD ? __BUILT_SETTINGS__ : readSettings(import.meta.env as unknown as Env)
   return current
 }
 

@@ -34,5 +34,8 @@ export function arrived<T>(part: LaterPart<T>): T {
   return part.value
 }
 
-export const cipher = laterPart(() => import('./seal'))
-export const bankTable = laterPart(() => import('./bankcard'))
+// named, not whole modules: the parts' files then carry only what is used of them
+export const cipher = laterPart(() => import('./cipher').then(({ Encrypt, seal }) => ({ Encrypt, seal })))
+export const bankTable = laterPart(() =>
+  import('./bankcard').then(({ bankCardAttribution }) => ({ bankCardAttribution })),
+)

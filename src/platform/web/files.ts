@@ -41,60 +41,14 @@ export function pickFiles(accept: string, multiple: boolean, capture?: boolean):
   })
 }
 
-/** The last segment of a download address, as a file name a desktop or phone can keep. */
-export function fileNameOf(url: string, type = ''): string {
-  let name = ''
+/** What each download made here is, by the address the app holds for it. */
+export const downloaded = new Map<string, string>()
+
+export function isWebAddress(url: string): boolean {
   try {
-    name = decodeURIComponent(new URL(url, location.href).pathname.split('/').pop() ?? '')
+    const u = new URL(url, location.href)
+    return u.protocol === 'http:' || u.protocol === 'https:'
   } catch {
-    name = ''
+    return false
   }
-  // no path separators, characters a file system refuses, or control characters
-  name = [...name]
-    .filter((ch) => ch.charCodeAt(0) >= 32 && !'\\/:*?"<>|'.includes(ch))
-    .join('')
-    .trim()
-  if (!name) name = 'download'
-  const ext = /^image\/(png|jpeg|gif|webp)$/.exec(type)?.[1]
-  if (ext && !/\.[A-Za-z0-9]{2,5}$/.test(name)) name += `.${ext === 'jpeg' ? 'jpg' : ext}`
-  return name
-}
-
-/** The reply's body as a blob, reporting whole percents while it arrives when its length is known. */
-export async function readBody(res: Response, onProgress?: (percent: number) => void): Promise<Blob> {
-  const total = Number(res.headers.get('content-length')) || 0
-  const type = res.headers.get('content-type') ?? ''
-  if (!onProgress || !total || !res.body) {
-    const blob = await res.blob()
-    onProgress?.(100)
-    return blob
-  }
-  const reader = res.body.getReader()
-  const parts: BlobPart[] = []
-  let got = 0
-  let told = -1
-  for (;;) {
-    const { done, value } = await reader.read()
-    if (done) break
-    parts.push(value as Uint8Array<ArrayBuffer>)
-    got += value.byteLength
-    const percent = Math.min(100, Math.floor((got / total) * 100))
-    if (percent !== told) onProgress((told = percent))
-  }
-  if (told !== 100) onProgress(100)
-  return new Blob(parts, { type })
-}
-
-/** Offers a blob to the user as a file download; the object URL stays usable by the app. */
-export function offerDownload(blob: Blob, name: string): string {
-  const href = URL.createObjectURL(blob)
-  const a = document.createElement('a')
-  a.href = href
-  a.download = name
-  a.rel = 'noopener'
-  a.style.display = 'none'
-  document.body.appendChild(a)
-  a.click()
-  a.remove()
-  return href
 }

@@ -7,13 +7,35 @@ import {
   type Files,
   type Media,
   type Pay,
+  type Result,
   type Share,
   type Wechat,
 } from '../types'
-import { fileNameOf, fileOf, keepFile, offerDownload, pickFiles, readBody } from './files'
+import { downloaded, isWebAddress, keepFile, pickFiles } from './files'
 import { previewImages } from './ui'
 
 const refuse = (errMsg: string) => async () => fail(errMsg)
+
+// Downloads need no tap of the user's own to go on: their code comes in a file of its own at the
+// first one. What a tap must start (a file chooser, a call, the clipboard, a new tab) stays here,
+// so nothing is fetched between the tap and it.
+type Downloads = typeof import('./downloads')
+let downloads: Promise<Downloads> | undefined
+
+function fromDownloads<A extends unknown[], T>(
+  pick: (d: Downloads) => (...args: A) => Promise<Result<T>>,
+): (...args: A) => Promise<Result<T>> {
+  return (...args) => {
+    downloads ??= import('./downloads').catch((e: unknown) => {
+      downloads = undefined
+      throw e
+    })
+    return downloads.then(
+      (d) => pick(d)(...args),
+      () => fail('downloadFile:fail 网络连接失败，请检查网络'),
+    )
+  }
+}
 
 export const webPay: Pay = { request: refuse('当前环境不支持微信支付') }
 
@@ -32,15 +54,6 @@ export const webWechat: Wechat = {
 export const webShare: Share = {
   share: refuse('当前环境不支持分享到微信'),
   launchMiniProgram: refuse('当前环境不支持打开小程序'),
-}
-
-function isWebAddress(url: string): boolean {
-  try {
-    const u = new URL(url, location.href)
-    return u.protocol === 'http:' || u.protocol === 'https:'
-  } catch {
-    return false
-  }
 }
 
 export const webMedia: Media = {
@@ -74,49 +87,12 @@ export const webMedia: Media = {
   previewImage(o) {
     void previewImages(o.urls, o.current)
   },
-  async downloadFile(url) {
-    if (!isWebAddress(url)) return fail('downloadFile:fail 无效的文件地址')
-    try {
-      const res = await fetch(url)
-      return done({ tempFilePath: URL.createObjectURL(await res.blob()), statusCode: res.status })
-    } catch {
-      return fail('downloadFile:fail 网络连接失败，请检查网络')
-    }
-  },
-  // a browser has no photo album: the picture downloaded here is offered as a file the user keeps
-  async saveImageToPhotosAlbum(filePath) {
-    const blob = filePath.startsWith('blob:') ? await fileOf(filePath) : null
-    if (!blob || !/^image\//.test(blob.type)) return fail('当前环境不支持保存到相册')
-    offerDownload(blob, fileNameOf('海报', blob.type))
-    return done()
-  },
+  downloadFile: fromDownloads((d) => d.downloadFile),
+  saveImageToPhotosAlbum: fromDownloads((d) => d.saveImageToPhotosAlbum),
 }
 
-/** what each download made here is, by the address the app holds for it */
-const downloaded = new Map<string, string>()
-
 export const webFiles: Files = {
-  // the browser keeps the file where the user's downloads go; the file origin must allow this
-  // app's origin (CORS), else the fetch fails and the caller may open the address instead
-  async download(url, onProgress) {
-    if (!isWebAddress(url)) return fail('downloadFile:fail 无效的文件地址')
-    let res: Response
-    try {
-      res = await fetch(new URL(url, location.href).href)
-    } catch {
-      return fail('downloadFile:fail 网络连接失败，请检查网络')
-    }
-    if (!res.ok) return fail(`downloadFile:fail 文件下载失败（${res.status}）`)
-    let blob: Blob
-    try {
-      blob = await readBody(res, onProgress)
-    } catch {
-      return fail('downloadFile:fail 文件下载中断，请重试')
-    }
-    const tempFilePath = offerDownload(blob, fileNameOf(url, blob.type))
-    downloaded.set(tempFilePath, blob.type)
-    return done({ tempFilePath, statusCode: res.status, type: blob.type })
-  },
+  download: fromDownloads((d) => d.download),
   // the browser's own viewer shows a PDF this app downloaded; nothing else is opened in its origin
   async openDocument(filePath) {
     if (!/^application\/pdf\b/i.test(downloaded.get(filePath) ?? ''))
