@@ -132,7 +132,7 @@ function compileAhead(names: ReadonlySet<string>): Plugin {
 // first screen and most other screens use: in a file apart, each screen would fetch them as well.
 function shellModules(): Rollup.CodeSplittingNameFunction {
   const entry = fileURLToPath(new URL('./src/main.ts', import.meta.url))
-  const shared = /rolldown[\\/]runtime\.js$|[\\/]src[\\/]services[\\/](countdown|products|gifts)\.ts$/
+  const shared = /rolldown[\\/]runtime\.js$|[\\/]src[\\/]services[\\/](countdown|products|gifts|read|address)\.ts$/
   let ids: Set<string> | undefined
   return (id, ctx) => {
     if (!ids) {
