@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { pages } from '@/config/pages'
-import { bankTable, cipher, type LaterPart } from '@/services/later'
+import { bankTable, type LaterPart } from '@/services/later'
 import { pageLoaders, screenParts } from './pageFiles'
 
 const sources = import.meta.glob(['/src/pages*/**/*.{vue,ts}', '/src/components/**/*.{vue,ts}', '!**/*.test.ts'], {
@@ -20,11 +20,8 @@ function reach(file: string, into = new Set<string>()): Set<string> {
   return into
 }
 
-// a screen that seals through this.$util, or reads this.$bankCardCheck, needs that part in place
-const USES: [RegExp, LaterPart<unknown>][] = [
-  [/\$util\.(seal|Encrypt)\b/, cipher],
-  [/\$bankCardCheck\b/, bankTable],
-]
+// a screen that reads this.$bankCardCheck needs the bank table in place
+const USES: [RegExp, LaterPart<unknown>][] = [[/\$bankCardCheck\b/, bankTable]]
 
 describe('screen files', () => {
   it('has a loader for every registered screen and for nothing else', () => {

@@ -2,7 +2,7 @@
 // loaded when first opened. Only the screens are listed: a section or pop-up beside them is
 // loaded by its screen, and an entry here would be carried by the shell with the files it preloads.
 import type { PageLoader } from '@/platform/host'
-import { bankTable, cipher, type LaterPart } from '@/services/later'
+import { bankTable, type LaterPart } from '@/services/later'
 
 const files: Record<string, PageLoader> = {
   'pages/main/main': () => import('@/pages/main/main.vue'),
@@ -101,24 +101,9 @@ const files: Record<string, PageLoader> = {
   'pagesG/invite/commissionList': () => import('@/pagesG/invite/commissionList.vue'),
 }
 
-/**
- * The screens whose code seals through this.$util or reads this.$bankCardCheck: each opens once
- * those parts are in, fetched beside its file.
- */
+/** The screens whose code reads this.$bankCardCheck: each opens once the bank table is in, fetched beside its file. */
 export const screenParts: Readonly<Record<string, readonly LaterPart<unknown>[]>> = {
-  'pagesB/wallet/recharge': [cipher],
-  'pagesB/center/setting/addr/edit': [cipher],
-  'pagesB/center/setting/addr/addr': [cipher],
-  'pagesB/center/wallet': [cipher],
-  'pagesB/center/collectList': [cipher],
   'pagesB/bank/bindbank': [bankTable],
-  'pagesC/cashOut/cashOutList': [cipher],
-  'pagesF/public/signin': [cipher],
-  'pagesF/public/onestepLogin': [cipher],
-  'pagesF/authorization/index': [cipher],
-  'pagesF/userinfo/account': [cipher],
-  'pagesF/userinfo/nickname': [cipher],
-  'pagesF/userinfo/unbindphone': [cipher],
 }
 
 export const pageLoaders: Record<string, PageLoader> = Object.fromEntries(

@@ -1,3 +1,3 @@
-// The cipher as the catalogue fetches it: a file apart from the seal's own, so that a screen
-// sealing by itself loads the seal without the bundler's helpers for a fetched module.
+// The cipher as the catalogue fetches it at the first sealed write, in a file of its own:
+// the first screen draws without it.
 export { Encrypt, seal } from './seal'

@@ -27,7 +27,6 @@ export {
   isRequestFailure,
 } from './request'
 export type { ReplyEnvelope, RequestFailure, CloudReply } from './request'
-export { Encrypt, seal } from './seal'
 export * as money from './money'
 export { addressViewOf, addressListOf } from './address'
 export type { AddressRecord, AddressView } from './address'

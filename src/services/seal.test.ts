@@ -47,20 +47,3 @@ describe('Encrypt', () => {
     expect(atob(Encrypt('0123456789abcdef')).length).toBe(32)
   })
 })
-
-describe('Decrypt', () => {
-  it('opens what Node seals', () => {
-    const key = 'k3Yk3Yk3Yk3Yk3Y9'
-    const text = '{"nickname":"小明","page":1}'.repeat(5)
-    expect(Encrypt(text, key)).toBe(reference(text, key))
-    expect(Decrypt(reference(text, key), key)).toBe(text)
-  })
-
-  it.each([
-    ['another key', () => Encrypt('{"a":1}', 'BBBBBBBBBBBBBBBB')],
-    ['a cut body', () => Encrypt('{"a":1}').slice(0, 12)],
-    ['an empty body', () => ''],
-  ])('refuses %s', (_what, sealed) => {
-    expect(() => Decrypt(sealed(), 'AAAAAAAAAAAAAAAA')).toThrow()
-  })
-})

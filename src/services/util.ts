@@ -2,7 +2,6 @@
 import { platform, type SystemInfo, type TimerId, type ToastIcon } from '@/platform'
 import { settings } from '@/config/settings'
 import { decimalText, roundMoney } from './money'
-import { arrived, cipher } from './later'
 import { remoteFile } from './remoteFile'
 
 /* ------------------------------------------------------------ feedback */
@@ -370,9 +369,6 @@ export const util = {
   getBankCard,
   limitCateName,
   textareaTo,
-  // a screen that seals through here waits for the cipher as it opens (see the page files' list)
-  Encrypt: (text: string, key?: string): string => arrived(cipher).Encrypt(text, key),
-  seal: (record: unknown, key?: string): string => arrived(cipher).seal(record, key),
   remoteFile,
 }
 
