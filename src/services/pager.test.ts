@@ -122,6 +122,14 @@ describe('loading a page', () => {
       ['网络异常，请稍后重试'],
     ],
     ['a reply that is no page', { list: 'x' }, {}, { kind: 'failed', missed: true, why: '' }, ['0', 1], []],
+    [
+      'a reply that is no page, told',
+      { list: 'x' },
+      { noPageText: '加载失败' },
+      { kind: 'failed', missed: true, why: '加载失败' },
+      ['0', 1],
+      ['加载失败'],
+    ],
   ])('%s', async (_, reply, how, outcome, pager, told) => {
     const load = createPager()
     // a screen that reads a refusal as a page reads no rows out of it
@@ -140,6 +148,9 @@ describe('loading a page', () => {
       throw { errMsg }
     }
     expect(await loadPage(load, fail('请求超时'), asList)).toEqual({ kind: 'failed', missed: true, why: '请求超时' })
+    expect(await loadPage(load, fail(''), asList, { failedText: '门店加载失败' })).toMatchObject({
+      why: '门店加载失败',
+    })
     expect(await loadPage(load, fail('request:fail'), asList)).toEqual({
       kind: 'failed',
       missed: true,
@@ -148,11 +159,12 @@ describe('loading a page', () => {
     expect(asked).toEqual([
       { page: 1, limit: 10 },
       { page: 1, limit: 10 },
+      { page: 1, limit: 10 },
     ])
     // the failed page is asked again, and the list goes on from there
     expect(await loadPage(load, async () => [...eight, 9, 10], asList)).toMatchObject({ kind: 'page' })
     expect(load.index).toBe(2)
-    expect(toasts()).toEqual(['请求超时', '网络异常，请稍后重试'])
+    expect(toasts()).toEqual(['请求超时', '门店加载失败', '网络异常，请稍后重试'])
   })
 
   it('asks nothing while a page is on its way or after the last; a restart asks page 1 again', async () => {

@@ -94,6 +94,12 @@ export function pageRows<T>(list: unknown, read: (item: Record<string, any>) => 
   return Array.isArray(list) ? { rows: readList(list, read), sent: list.length } : null
 }
 
+/** a reply that is the list itself, as it came; anything else reads as an empty page */
+export const listRows = <T>(reply: unknown): T[] => (Array.isArray(reply) ? (reply as T[]) : [])
+
+/** a reply that is the list itself, as it came; anything else is no page */
+export const listOrNone = <T>(reply: unknown): T[] | null => (Array.isArray(reply) ? (reply as T[]) : null)
+
 export interface PageHow {
   /** start a fresh list first (the screen empties its own rows) */
   restart?: boolean
@@ -101,8 +107,12 @@ export interface PageHow {
   loading?: string
   /** how a failure or a refusal is told: a toast unless the screen says otherwise, or not at all */
   tell?: ((text: string) => void) | false
-  /** said for a refusal that says nothing (a failed request says its own or the network text) */
+  /** said for a refusal that says nothing */
   fallback?: string
+  /** said for a failed request that says nothing (the network text by default) */
+  failedText?: string
+  /** said for a reply that is neither a page nor a refusal (nothing by default) */
+  noPageText?: string
   /** a refusal is read as a page (its rows, usually none, end the list) and told; else it fails */
   refusalEnds?: boolean
 }
@@ -129,14 +139,14 @@ export async function loadPage<T>(
     const reply = await ask({ page: load.index, limit: load.limit })
     const refused = refusalMsg(reply, fallback)
     const got = refused !== null && !how.refusalEnds ? null : read(reply)
-    if (got === null) out = { kind: 'failed', reply, missed: true, why: refused ?? '' }
+    if (got === null) out = { kind: 'failed', reply, missed: true, why: refused ?? how.noPageText ?? '' }
     else {
       const rows = Array.isArray(got) ? got : got.rows
       sent = Array.isArray(got) ? got.length : got.sent
       out = { kind: 'page', rows, reply, missed: refused !== null, why: refused ?? '' }
     }
   } catch (e) {
-    out = { kind: 'failed', missed: true, why: errMsgOf(e) }
+    out = { kind: 'failed', missed: true, why: errMsgOf(e, how.failedText) }
   }
   if (!load.end(sent, out.kind === 'failed', gen)) return { kind: 'stale', why: out.why }
   // hidden before the toast, which must stay; a stale reply leaves the newer load's indicator
