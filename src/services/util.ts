@@ -1,5 +1,12 @@
 // Utilities of every screen: feedback, the log, dates, validators, money display, masks.
-import { platform, type SystemInfo, type TimerId, type ToastIcon } from '@/platform'
+import {
+  platform,
+  type ModalAnswer,
+  type ModalOptions,
+  type SystemInfo,
+  type TimerId,
+  type ToastIcon,
+} from '@/platform'
 import { settings } from '@/config/settings'
 import { decimalText, roundMoney } from './money'
 import { remoteFile } from './remoteFile'
@@ -26,6 +33,11 @@ export function showToast(title: string, icon: ToastIcon = 'none', duration = 20
   offerWriteIndicator()
 }
 
+/** Shows a dialog as given (a notice when showCancel is false) and resolves the user's answer. */
+export function openModal(options: ModalOptions): Promise<ModalAnswer> {
+  return platform.ui.modal(options)
+}
+
 /** Shows a dialog; onConfirm runs only when the user confirms. */
 export function showModal(
   onConfirm?: (() => void) | null,
@@ -34,7 +46,7 @@ export function showModal(
   cancelText = '取消',
   title?: string,
 ): Promise<void> {
-  return platform.ui.modal({ title, content, confirmText, cancelText, showCancel: true }).then((answer) => {
+  return openModal({ title, content, confirmText, cancelText, showCancel: true }).then((answer) => {
     if (answer?.confirm && onConfirm) onConfirm()
   })
 }
@@ -344,6 +356,7 @@ export function textareaTo<T>(value: T): T | string {
 export const util = {
   showToast,
   showModal,
+  openModal,
   showLoading,
   hideLoading,
   flashLoading,

@@ -1,5 +1,6 @@
 // The checkout's submission: the checks in the order the shopper meets them, the order creation and
 // the payment, ending on the order list. The rules it applies are in submit.ts and money.ts.
+import { openModal } from '@/services/util'
 import { platform } from '@/platform'
 import type { Api } from '@/services/api'
 import type { Routing } from '@/services/routing'
@@ -66,13 +67,13 @@ export async function submission(page: CheckoutPage): Promise<void> {
     const p = customsProblem(page)
     if (p && 'toast' in p) return page.$util.showToast(p.toast)
     if (p) {
-      await platform.ui.modal({ content: p.modal, confirmText: '重新输入', showCancel: false })
+      await openModal({ content: p.modal, confirmText: '重新输入', showCancel: false })
       page.buyerID = ''
       return
     }
   }
   if (page.pay_id === 1 || fen(page.price) === 0) {
-    const a = await platform.ui.modal({
+    const a = await openModal({
       content: '是否确定使用余额支付？',
       confirmText: '确认支付',
       cancelText: '取消支付',
@@ -131,13 +132,13 @@ async function onSubmit(page: CheckoutPage): Promise<void> {
   if (o.kind === 'refused') {
     page.$util.hideLoading()
     // nothing was created: the shopper's input stays for another try
-    await platform.ui.modal({ content: o.msg, showCancel: false })
+    await openModal({ content: o.msg, showCancel: false })
     return
   }
   if (o.kind === 'failed') {
     // the order may have been created: another tap here could make a second one
     page.$util.hideLoading()
-    await platform.ui.modal({ content: CREATE_FAILED, showCancel: false })
+    await openModal({ content: CREATE_FAILED, showCancel: false })
     return submitOrder(page)
   }
   page.$util.showLoading('正在调起支付')
@@ -145,14 +146,14 @@ async function onSubmit(page: CheckoutPage): Promise<void> {
   page.weOrderInfo = o.kind === 'wechat' ? o.jsConfig : null
   if (o.kind === 'wechat') return getWePay(page)
   page.$util.hideLoading()
-  await platform.ui.modal({ content: o.kind === 'paid' ? o.modal : PAY_FAILED, showCancel: false })
+  await openModal({ content: o.kind === 'paid' ? o.modal : PAY_FAILED, showCancel: false })
   await submitOrder(page)
 }
 
 async function getWePay(page: CheckoutPage): Promise<void> {
   const paid = await platform.pay.request({ provider: 'wxpay', orderInfo: page.weOrderInfo })
   page.$util.hideLoading()
-  await platform.ui.modal({ content: paid.ok ? '支付成功' : PAY_FAILED, showCancel: false })
+  await openModal({ content: paid.ok ? '支付成功' : PAY_FAILED, showCancel: false })
   await submitOrder(page)
 }
 

@@ -1,9 +1,9 @@
 // The delivery form of the redemption pages: mail to an address or pickup at a store, with the
 // pickup contact and time. Its rules, state and methods are shared by the pages that carry it.
-import { platform } from '@/platform'
+import { myProfile } from '@/services/profile'
 import { pageLife } from '@/services/pageLife'
 import { addressListOf, addressViewOf, globalKeys, type AddressView } from '@/services'
-import { checkMobile } from '@/services/util'
+import { checkMobile, openModal } from '@/services/util'
 import { isRecord } from '@/services/reply'
 import { readText } from '@/services/read'
 import type { ComponentPublicInstance } from 'vue'
@@ -155,7 +155,7 @@ export const deliveryMethods = {
   // the store list keeps what the shopper typed
   async getUserInfo(this: FormPage) {
     try {
-      const r: unknown = this.$user.investOrderCount === 0 ? await this.$api.user() : await this.$api.investUser()
+      const r: unknown = await myProfile()
       this.userdata = isRecord(r) ? r : {}
       if (!this.selfname) this.selfname = readText(this.userdata.selDeliveryName)
       if (!this.selfphone) this.selfphone = readText(this.userdata.selDeliveryPhone)
@@ -181,7 +181,7 @@ export const deliveryMethods = {
     const at = parsePicked(text)
     if (!Number.isFinite(at)) return
     if (!pickupHourOk(new Date(at))) {
-      await platform.ui.modal({
+      await openModal({
         content: '自提时间为：8:00-20:00，请您在该时间段内到店自提商品',
         confirmText: '确定',
         showCancel: false,

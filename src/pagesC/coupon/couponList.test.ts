@@ -55,7 +55,7 @@ describe('my coupons rules', () => {
 
   it('hands the checkout the chosen ids, nothing after "=" when none', () => {
     expect(confirmUseQuery([])).toBe('couponIds=')
-    expect(confirmUseQuery([5, 7])).toBe('couponIds=5,7')
+    expect(decodeURIComponent(confirmUseQuery([5, 7]))).toBe('couponIds=5,7')
   })
 })
 

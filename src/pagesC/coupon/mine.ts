@@ -1,5 +1,6 @@
 // What my coupons decides: the count text of a group, how an open group is drawn, and the texts
 // of a coupon card by kind tab.
+import { toQuery } from '@/services/routing'
 import { couponDate, couponStates, type UserCoupon } from './records'
 
 /** "2张可用", "1张已用", "3张已失效" by the state tab */
@@ -35,4 +36,4 @@ export function heldCardOf(c: UserCoupon, kindTab: number): HeldCard {
 }
 
 /** the checkout's query of "确认使用": the chosen ids, nothing after "=" when none */
-export const confirmUseQuery = (ids: readonly (number | string)[]): string => `couponIds=${ids.join(',')}`
+export const confirmUseQuery = (ids: readonly (number | string)[]): string => toQuery({ couponIds: ids })

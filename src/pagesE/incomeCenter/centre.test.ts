@@ -103,11 +103,13 @@ describe('queries to the details', () => {
 
   it('hands the summary windows over unchanged, blanks and colons included', () => {
     const r = rangeTexts(at(2024, 3, 15))
-    expect(summaryQuery(1, r)).toBe(
+    expect(decodeURIComponent(summaryQuery(1, r))).toBe(
       'rangeType=4&dataType=0&shopType=0&shopId=null&lineType=0&totalType=1&start=2024-01-01 00:00:00&end=2024-03-14 23:59:59',
     )
     // a failed dashboard built no windows
-    expect(summaryQuery(0, {})).toBe('rangeType=4&dataType=0&shopType=0&shopId=null&lineType=0&totalType=0&start=&end=')
+    expect(decodeURIComponent(summaryQuery(0, {}))).toBe(
+      'rangeType=4&dataType=0&shopType=0&shopId=null&lineType=0&totalType=0&start=&end=',
+    )
   })
 
   it.each([
@@ -125,7 +127,7 @@ describe('queries to the details', () => {
   })
 
   it('orders the month query its own way and opens nothing for a month outside the year', () => {
-    expect(monthQuery({ start: 'a b', end: 'c:d' })).toBe(
+    expect(decodeURIComponent(monthQuery({ start: 'a b', end: 'c:d' }))).toBe(
       'rangeType=4&dataType=0&shopType=0&lineType=0&shopId=null&totalType=3&start=a b&end=c:d',
     )
     expect(monthWindow('2024-13', at(2024, 3, 15))).toBeNull()

@@ -1,5 +1,6 @@
 // The earnings centre's figures, range texts and the queries it opens the details with.
 import { subDecimal } from '@/services/money'
+import { toQuery } from '@/services/routing'
 import { gettwonum } from '@/services/util'
 import { dayLabel, dayOf, dayText, monthLength, pad2, yesterdayOf } from './calendar'
 
@@ -68,9 +69,9 @@ export function rangeTexts(now: number): RangeTexts {
 
 type QueryValue = string | number | null | undefined
 
-/** key=value pairs in the order given, unencoded: a null id reads "null", an empty window nothing. */
+/** key=value pairs in the order given: a null id reads "null", an empty window nothing. */
 function queryText(pairs: [string, QueryValue][]): string {
-  return pairs.map(([k, v]) => `${k}=${v === null ? 'null' : (v ?? '')}`).join('&')
+  return toQuery(Object.fromEntries(pairs.map(([k, v]) => [k, v === null ? 'null' : (v ?? '')])))
 }
 
 export function incomeDesQuery(

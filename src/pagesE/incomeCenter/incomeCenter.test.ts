@@ -109,7 +109,7 @@ describe('the earnings centre', () => {
     const { app, page } = await centre()
     await page.tap('查看月份')
     await page.tap('2024年03月')
-    expect(lastUrl(app).url).toBe(
+    expect(decodeURIComponent(lastUrl(app).url!)).toBe(
       '/pagesE/incomeCenter/incomeDes?rangeType=4&dataType=0&shopType=0&lineType=0&shopId=null&totalType=3&start=2024-03-01 00:00:00&end=2024-03-14 23:59:59',
     )
   })
