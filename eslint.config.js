@@ -99,6 +99,24 @@ const layers = {
   },
 }
 
+// Screens take the shared roads: dialogs through util, leaving a page through routing, and query
+// texts through toQuery (or a record handed to routing), so a value holding "&" or "=" arrives whole.
+const SCREEN_ROADS = [
+  {
+    selector: "MemberExpression[object.object.name='platform'][object.property.name='ui'][property.name='modal']",
+    message: 'Screens open dialogs with openModal or showModal from services/util.',
+  },
+  {
+    selector:
+      "MemberExpression[object.object.name='platform'][object.property.name='pages'][property.name=/^(back|replace)$/]",
+    message: 'Screens leave a page through routing (goBack, or navigate with the way "replace").',
+  },
+  {
+    selector: 'TemplateElement[tail=false][value.raw=/(^|[?&])[\\w$.-]+=$/]',
+    message: 'Build a query with toQuery, or hand routing a record: a spelled "k=${v}" sends the value unencoded.',
+  },
+]
+
 export default tseslint.config(
   { ignores: ['dist/', 'node_modules/', 'e2e/artifacts/', 'coverage/', '**/*.d.ts'] },
   js.configs.recommended,
@@ -153,5 +171,36 @@ export default tseslint.config(
     ignores: ['**/*.test.ts', 'src/testing/**', 'src/components/testing/**'],
     plugins: { layers },
     rules: { 'layers/imports': ['error', ALLOWED] },
+  },
+  {
+    files: ['src/pages*/**/*.{ts,vue}'],
+    ignores: ['**/*.test.ts'],
+    rules: {
+      'no-restricted-syntax': ['error', ...SCREEN_ROADS],
+      // the same in a screen's template
+      'vue/no-restricted-syntax': ['error', ...SCREEN_ROADS],
+    },
+  },
+  {
+    // still on their own roads, each moving over: take a file off once it is
+    files: [
+      'src/pages/car/car.vue',
+      'src/pages/centers/mycenter.vue',
+      'src/pagesD/booking/bookingList.vue',
+      'src/pagesD/goods/addLine.ts',
+      'src/pagesD/goods/detail.vue',
+      'src/pagesD/goods/detailFooter.vue',
+      'src/pagesD/goods/detailLoad.ts',
+      'src/pagesD/goods/rankStrip.vue',
+      'src/pagesD/goods/sharePanel.vue',
+      'src/pagesD/main/changeCoupon.vue',
+      'src/pagesD/main/coupon.vue',
+      'src/pagesF/plus/purchase.ts',
+      'src/pagesF/public/onestepLogin.vue',
+      'src/pagesF/public/signin.vue',
+      'src/pagesG/invite/invite.vue',
+      'src/pagesG/starMall/starDetail.vue',
+    ],
+    rules: { 'no-restricted-syntax': 'off', 'vue/no-restricted-syntax': 'off' },
   },
 )
