@@ -1,7 +1,7 @@
 // Sending the confirmed bag line and what follows its answer: checkout for a purchase, the bag's
 // selection and a return for an add, the bag for a limit reached, the reason for a refusal.
 import type { ComponentCustomProperties } from 'vue'
-import { platform } from '@/platform'
+import { openModal } from '@/services/util'
 import { toQuery } from '@/services'
 import { storage } from '@/services/storage'
 import { CHECK_LIST } from '@/services/storageKeys'
@@ -55,7 +55,7 @@ export async function sendLine(page: LinePage, isBuy: boolean, unique: string): 
     }
     pageLife(page, 'unload').later(() => page.onBack(), 500)
   } else if (outcome === 'limit') {
-    const a = await platform.ui.modal({
+    const a = await openModal({
       title: '限购商品',
       content: msgOf(reply),
       confirmText: '去购物袋',

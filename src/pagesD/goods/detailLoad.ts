@@ -1,5 +1,7 @@
 // What the detail asks the shop for besides its writes, each read to the value the page keeps; a
 // failure leaves the page's last value (null), except the product itself, whose failure is a text.
+import { myProfile } from '@/services/profile'
+import { openModal } from '@/services/util'
 import { platform } from '@/platform'
 import type { Api } from '@/services/api'
 import type { Routing } from '@/services/routing'
@@ -23,10 +25,10 @@ import { offeredCoupons } from './offers'
 import { emptySelection, selectionOf } from './selection'
 
 /** the shopper's profile (the order count says which operation has it); null signed out or on a failure */
-export async function profileOf(api: Api, user: UserRecord): Promise<Record<string, unknown> | null> {
+export async function profileOf(user: UserRecord): Promise<Record<string, unknown> | null> {
   if (!user.isSignin) return null
   try {
-    const r = user.investOrderCount === 0 ? await api.user() : await api.investUser()
+    const r = await myProfile()
     return r && typeof r === 'object' && !isRefusal(r) ? (r as Record<string, unknown>) : null
   } catch {
     return null
@@ -78,7 +80,7 @@ export async function defaultAddressAsked(api: Api): Promise<AddressView | 'none
 
 /** a shopper without an address is offered the address book */
 export async function offerAddressBook(routing: Routing): Promise<void> {
-  const a = await platform.ui.modal({
+  const a = await openModal({
     content: '您暂未设置收货地址，是否前往设置收货地址？',
     confirmText: '去设置',
     confirmColor: '#1A6073',
