@@ -189,8 +189,6 @@ export default tseslint.config(
       'src/pagesF/plus/purchase.ts',
       'src/pagesF/public/onestepLogin.vue',
       'src/pagesF/public/signin.vue',
-      'src/pagesG/invite/invite.vue',
-      'src/pagesG/starMall/starDetail.vue',
     ],
     rules: { 'no-restricted-syntax': 'off', 'vue/no-restricted-syntax': 'off' },
   },
