@@ -186,9 +186,6 @@ export default tseslint.config(
     files: [
       'src/pages/car/car.vue',
       'src/pages/centers/mycenter.vue',
-      'src/pagesF/plus/purchase.ts',
-      'src/pagesF/public/onestepLogin.vue',
-      'src/pagesF/public/signin.vue',
     ],
     rules: { 'no-restricted-syntax': 'off', 'vue/no-restricted-syntax': 'off' },
   },

@@ -1,6 +1,7 @@
 // The PLUS plans and the purchase road the PLUS page and the renewal page share: the plan number
 // is all the request carries (the shop fixes the amount in the payment parameters it answers), and
 // payment starts only with parameters that hold a signature.
+import { openModal } from '@/services/util'
 import { platform } from '@/platform'
 import { isRequestFailure } from '@/services/request'
 import { errMsgOf, isRecord, refusalMsg } from '@/services/reply'
@@ -83,10 +84,8 @@ export async function purchase(road: PurchaseRoad): Promise<void> {
     road.keep(outcome.info)
     await wait(PAY_DELAY_MS)
     const paid = await platform.pay.request({ provider: 'wxpay', orderInfo: outcome.info })
-    void platform.ui
-      .modal({ content: paid.ok ? '支付成功' : '支付失败', showCancel: false, confirmText: '确定' })
-      .then((a) => {
-        if (paid.ok && a.confirm) road.onPaid()
-      })
+    void openModal({ content: paid.ok ? '支付成功' : '支付失败', showCancel: false, confirmText: '确定' }).then((a) => {
+      if (paid.ok && a.confirm) road.onPaid()
+    })
   })
 }
