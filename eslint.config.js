@@ -184,7 +184,6 @@ export default tseslint.config(
   {
     // still on their own roads, each moving over: take a file off once it is
     files: [
-      'src/pages/car/car.vue',
       'src/pages/centers/mycenter.vue',
     ],
     rules: { 'no-restricted-syntax': 'off', 'vue/no-restricted-syntax': 'off' },
