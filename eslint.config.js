@@ -181,11 +181,4 @@ export default tseslint.config(
       'vue/no-restricted-syntax': ['error', ...SCREEN_ROADS],
     },
   },
-  {
-    // still on their own roads, each moving over: take a file off once it is
-    files: [
-      'src/pages/centers/mycenter.vue',
-    ],
-    rules: { 'no-restricted-syntax': 'off', 'vue/no-restricted-syntax': 'off' },
-  },
 )
