@@ -62,10 +62,7 @@ function wrongWay(file, spec, allowed = []) {
 
 // Wrong-way imports still on their way out, each a [file, import] pair: the package that owns the
 // imported file is moving what both use into services or components. Nothing is added here.
-export const ALLOWED = [
-  // the gift-pack records and prize lines the gift activity shares with the gift screens
-  ['src/pagesD/gifts/giftActivity.vue', '@/pagesC/changeGifts/gifts'],
-]
+export const ALLOWED = []
 
 const layers = {
   rules: {
