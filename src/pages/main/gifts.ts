@@ -4,9 +4,13 @@ import type { GiftItem } from '@/components/giftItemRow'
 import { isRecord, isRefusal } from '@/services/reply'
 import { readList } from '@/services/read'
 import { WELCOME_PIC } from '@/config/earlyAsks'
+import { remoteFile } from '@/services/remoteFile'
 
 export type { GiftItem }
 
+// XRDLB: 新人大礼包, the new member's pack, offered before sign-in
+// ZSDLB: 专属大礼包, the gift-received pack, the items given to the signed-in member
+// XSDLB: 限时大礼包, the limited-time pack
 export type GiftPopup = 'XRDLB' | 'ZSDLB' | 'XSDLB'
 
 /** Each gift pop-up's picture on the remote file origin ("/app/static/…"). */
@@ -16,6 +20,9 @@ export const GIFT_PICS: Record<GiftPopup, string> = {
   ZSDLB: 'gifts/zsdlb_got.png',
   XSDLB: 'gifts/xsdlb.png',
 }
+
+/** A gift pop-up's picture's address. */
+export const giftPic = (popup: GiftPopup): string => remoteFile(GIFT_PICS[popup])
 
 /** The limited-time check waits this long after the show that opened its pop-up. */
 export const LIMITED_WINDOW_MS = 5 * 60 * 60 * 1000

@@ -50,5 +50,21 @@ export function pairs<T>(list: T[]): T[][] {
   return out
 }
 
+/** The model's sections as the home holds them: the ranking in pages, the PLUS and hot-sale products in pairs. */
+export function sectionsOf(m: HomeModel) {
+  return {
+    banner: m.banner,
+    categoryList: m.categoryList,
+    menu: m.menu,
+    videoProduct: m.videoProduct,
+    rankList: rankingPages(m.hotSaleProduct),
+    seckillList: m.seckillList,
+    plusList: pairs(m.plusProductList),
+    likeList: pairs(m.likeList),
+    specialActivityList: m.specialActivityList,
+    promoteList: m.promoteList,
+  }
+}
+
 /** A reply that should be a list: anything else is empty. */
 export const asList = <T>(reply: unknown): T[] => (Array.isArray(reply) ? (reply as T[]) : [])
