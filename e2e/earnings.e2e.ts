@@ -35,7 +35,7 @@ test(
     await shown(page, '2020-01-01 至 2020-01-01')
     await shown(page, '暂无数据！')
 
-    await page.locator('.des__back').click()
+    await page.locator('.des__bar .bar-row__back').click()
     await page.getByText('查看月份').click()
     await page.locator('.summary__row--month').first().click()
     // the details closed before slide out of the page

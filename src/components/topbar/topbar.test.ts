@@ -28,3 +28,20 @@ it('shows the page slots in place of the arrow and in the right area when asked 
   })
   expect([w.find('.bar-row__back').exists(), w.find('.l').exists(), w.find('.r').exists()]).toEqual([false, true, true])
 })
+
+it("takes the page's own back step in place of going one page back, drawn with the page's arrow picture", async () => {
+  const steps: string[] = []
+  const w = mount(Topbar, { props: { back: '/white-arrow.svg', onBack: () => steps.push('own') } })
+  expect(w.find('.bar-row__back img').attributes('src')).toBe('/white-arrow.svg')
+  await w.find('.bar-row__back').trigger('click')
+  expect([steps, opened(fake)]).toEqual([['own'], []])
+})
+
+it.each([
+  [32, 'height: 32px;'],
+  ['88rpx', 'height: calc(var(--rpx) * 88);'],
+  ['auto', 'height: auto;'],
+])('a row height of %o is drawn as %s', (rowHeight, style) => {
+  const w = mount(Topbar, { props: { rowHeight } })
+  expect(w.find('.topbar__row').attributes('style')).toBe(style)
+})
