@@ -6,11 +6,11 @@ import { systemInfo } from './util'
 export interface BarHeights {
   /** the status bar, px: what the bar's spacer is handed */
   stateBarHeight: number
-  /** the status bar, the 108-unit bar row and the page's own strips under it, px */
+  /** where the content begins: the status bar, the 108-unit bar row and the strips or gap asked for, px */
   apptabBarHeight: number
 }
 
-/** The title bar's heights now; `strips` are the layout units of the page's own strips under the bar. */
+/** The title bar's heights now; `strips`: layout units of the page's own strips or gap under the bar. */
 export function barHeights(strips = 0): BarHeights {
   const info = systemInfo()
   return {
