@@ -1,6 +1,5 @@
 // The agreement pages: which system text each shows, and whether it reports the app's version.
-import { headerHeight, rpxToPx } from '@/config/rpx'
-import { systemInfo } from '@/services/util'
+import { barHeights } from '@/services/bars'
 import { defineComponent } from 'vue'
 import { refusalMsg } from '@/services/outcome'
 import { errMsgOf } from '@/services/reply'
@@ -17,9 +16,9 @@ export function agreementPage(name: string, title: string, reportsVersion: boole
       return { text: '', title, stateBarHeight: 0, contentTop: 0, asked: 0 }
     },
     onShow() {
-      const info = systemInfo()
-      this.stateBarHeight = info.statusBarHeight
-      this.contentTop = headerHeight(info) + rpxToPx(40, info.windowWidth)
+      const bars = barHeights(40)
+      this.stateBarHeight = bars.stateBarHeight
+      this.contentTop = bars.apptabBarHeight
       if (reportsVersion) void this.$api.versionCheck({ version: REPORTED_VERSION }).catch(() => {})
       void this.loadText()
     },
