@@ -1,9 +1,8 @@
 // What the hall page and the specialty page share: the banner request, the goods pages, the goods
 // tabs and the links. Each page adds its own load and layout.
+import { barHeights } from '@/services/bars'
 import { defineComponent } from 'vue'
 import { createPager } from '@/services/pager'
-import { systemInfo } from '@/services/util'
-import { headerHeight } from '@/config/rpx'
 import { isRecord, isRefusal } from '@/services/reply'
 import { readHall } from '@/services/records/hall'
 import type { StoreProduct } from '@/components/recommendList'
@@ -27,7 +26,7 @@ export const hallPage = defineComponent({
       hallFailed: false,
       autoplayMs: AUTOPLAY_MS,
       stateBarHeight: 0,
-      topHeight: 0,
+      apptabBarHeight: 0,
     }
   },
   onShow() {
@@ -45,9 +44,7 @@ export const hallPage = defineComponent({
   },
   methods: {
     getStateBarHeight() {
-      const info = systemInfo()
-      this.stateBarHeight = info.statusBarHeight
-      this.topHeight = headerHeight(info)
+      Object.assign(this, barHeights())
     },
     async loadData() {
       try {
