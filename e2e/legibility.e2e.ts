@@ -34,7 +34,7 @@ test(
       ['.wallet__balance > div:nth-child(2)'],
     ])
     await opened(page, open, 'pagesF/plus/plusIndex', '.card__nick')
-    await legible(page, [['.title-bar__row > span'], ['.card__nick'], ['.card__expiry'], ['.goods__title']])
+    await legible(page, [['.plus__bar .bar-row__middle'], ['.card__nick'], ['.card__expiry'], ['.goods__title']])
     await opened(page, open, 'pagesD/seckill/seckillList', '.card__btntext')
     const running = '.seckill .seckill__tab:nth-child(1)'
     const soon = '.seckill .seckill__tab:nth-child(2)'
@@ -52,7 +52,7 @@ test(
   async ({ page, open }) => {
     await opened(page, open, 'pagesF/plus/plusIndex', '.card__brand')
     await legible(page, [
-      ['.title-bar__row > span'],
+      ['.plus__bar .bar-row__middle'],
       ['.card__brand'],
       ['.card__deal'],
       ['.card__save'],
