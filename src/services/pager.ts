@@ -89,10 +89,14 @@ export interface SentRows<T> {
   sent: number
 }
 
-/** the records of a list each read by `read` (what is no record is left out), or null for no list */
-export function pageRows<T>(list: unknown, read: (item: Record<string, any>) => T): SentRows<T> | null {
-  return Array.isArray(list) ? { rows: readList(list, read), sent: list.length } : null
+/** a list's rows read by a reader of the whole list, or null for no list */
+export function sentRows<T>(list: unknown, read: (list: unknown[]) => T[]): SentRows<T> | null {
+  return Array.isArray(list) ? { rows: read(list), sent: list.length } : null
 }
+
+/** the records of a list each read by `read` (what is no record is left out), or null for no list */
+export const pageRows = <T>(list: unknown, read: (item: Record<string, any>) => T): SentRows<T> | null =>
+  sentRows(list, (l) => readList(l, read))
 
 /** a reply that is the list itself, as it came; anything else reads as an empty page */
 export const listRows = <T>(reply: unknown): T[] => (Array.isArray(reply) ? (reply as T[]) : [])

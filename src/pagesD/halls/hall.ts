@@ -1,9 +1,8 @@
 // A theme hall's goods: pages asked one after the other, a failed page asked again, and a page
 // asked before a tab or kind switch dropped by the pager's generation.
-import type { Pager } from '@/services/pager'
+import { loadPage, sentRows, type Pager } from '@/services/pager'
 import { readProducts, type StoreProduct } from '@/services/records/product'
 import type { HallBanner, HallCategory } from '@/services/records/hall'
-import { askPage } from '@/services/pageReply'
 
 export type { HallBanner, HallCategory }
 
@@ -23,21 +22,15 @@ export type HallFetch = (q: { mallType: number | string; page: number; pattern: 
 
 /** asks `productspage`; answers the failure text of a failed page */
 export async function loadMore(s: HallGoods, fetch: HallFetch): Promise<string | undefined> {
-  if (!s.load.hasLoad()) return
-  const gen = s.load.generation
-  const page = await askPage<StoreProduct>(() =>
-    fetch({ mallType: s.mallType, page: s.productspage, pattern: s.pattern }),
+  const page = await loadPage<StoreProduct>(
+    s.load,
+    () => fetch({ mallType: s.mallType, page: s.productspage, pattern: s.pattern }),
+    (r) => sentRows(r, readProducts) ?? [],
+    { fallback: '加载失败，请稍后再试', tell: false },
   )
-  if (!s.load.isCurrent(gen)) return
-  if (page.ok) {
-    s.load.end(page.rows.length, false, gen)
-    s.moreProducts.push(...readProducts(page.rows))
-    s.pageFailed = false
-    return
-  }
-  s.load.end(0, true, gen)
-  s.pageFailed = true
-  return page.message
+  if (page.kind === 'page') s.moreProducts.push(...page.rows)
+  if ('missed' in page) s.pageFailed = page.missed
+  return page.kind === 'failed' ? page.why : undefined
 }
 
 /** Page 1 again, the list emptied. */
