@@ -1,9 +1,7 @@
 // Loading a courier trace: one request until a reset, a failed one asked again on the next try
 // (and said in a toast), and a reply asked before a reset dropped.
-import { showToast } from '@/services/util'
-import { errMsgOf, refusalMsg } from '@/services/reply'
 import type { Api } from '@/services/api'
-import type { Pager } from '@/services'
+import { loadPage, type Pager } from '@/services/pager'
 import { tracesOf, type ExpressTrace } from '@/services/records/order'
 
 /** The newest-first entries, or null when the load was skipped, failed or is stale. */
@@ -13,20 +11,15 @@ export async function loadTrace(
   reset: boolean,
   body: Record<string, unknown>,
 ): Promise<ExpressTrace[] | null> {
-  if (reset) load.init()
-  if (!load.hasLoad()) return null
-  const gen = load.generation
-  try {
-    const reply = await api.express(body)
-    if (!load.isCurrent(gen)) return null
-    // a loaded trace keeps the pager busy, so only a reset asks again
-    const traces = tracesOf(reply)
-    if (traces) return traces
-    const refused = refusalMsg(reply, '物流信息加载失败')
-    if (refused !== null) showToast(refused)
-  } catch (e) {
-    if (load.isCurrent(gen)) showToast(errMsgOf(e))
-  }
-  load.end(0, true, gen)
-  return null
+  const page = await loadPage(
+    load,
+    () => api.express(body),
+    (reply) => {
+      const traces = tracesOf(reply)
+      // a loaded trace is the whole list: nothing more is asked until a reset
+      return traces && { rows: traces, sent: 0 }
+    },
+    { restart: reset, fallback: '物流信息加载失败' },
+  )
+  return page.kind === 'page' ? page.rows : null
 }
