@@ -1,56 +1,14 @@
-// The members' goods as the PLUS screens list them, and how a page of them is dealt into the two
-// columns of the PLUS page.
-import { hideLoading, showLoading, systemInfo } from '@/services/util'
+// The members' goods as the PLUS screens list them (read by `plusGoodsOf`, a page at a time), and
+// how a page of them is dealt into the two columns of the PLUS page.
+import { systemInfo } from '@/services/util'
 import type { Pager } from '@/services/pager'
-import { failureText } from '@/services/reply'
-import { plusGoodsOf, type PlusGood } from '@/services/records/plusGood'
+import type { PlusGood } from '@/services/records/plusGood'
 
 export type { PlusGood }
-
-/**
- * The next page of goods, or null when none was asked (no more, one on its way), it failed, was
- * refused, or was asked before a refresh (its goods would join the new list). A failure or a
- * refusal of the current list is told to `onFailure` in its own words.
- */
-export async function nextGoods(
-  load: Pager,
-  ask: () => Promise<unknown>,
-  onFailure: (text: string) => void = () => {},
-): Promise<PlusGood[] | null> {
-  if (!load.hasLoad()) return null
-  const gen = load.generation
-  let goods: PlusGood[] | null
-  let why = ''
-  try {
-    const reply = await ask()
-    goods = plusGoodsOf(reply)
-    why = failureText(reply)
-  } catch (e) {
-    goods = null
-    why = failureText(e)
-  }
-  if (!goods) {
-    if (load.end(0, true, gen) && why) onFailure(why)
-    return null
-  }
-  return load.end(goods.length, false, gen) ? goods : null
-}
 
 /** Nothing is listed and the last ask failed (a short or empty page would have ended the pager). */
 export const emptyAfterFailure = (load: Pager, list: readonly unknown[]): boolean =>
   list.length === 0 && load.status === '0'
-
-/** `nextGoods` with the loading indicator shown while the page is asked */
-export async function nextGoodsLoading(
-  load: Pager,
-  ask: () => Promise<unknown>,
-  onFailure: (text: string) => void,
-): Promise<PlusGood[] | null> {
-  showLoading('加载中')
-  const goods = await nextGoods(load, ask, onFailure)
-  hideLoading()
-  return goods
-}
 
 /**
  * Deals one reply's goods into the columns: its first good to the left, each further one to the
