@@ -1,5 +1,5 @@
 // The recommendation feed: two tabs, the category chips and its paging.
-import type { Pager } from '@/services/pager'
+import { loadPage, type Pager } from '@/services/pager'
 import { readHomeProducts, type Product } from './model'
 
 export interface FeedState {
@@ -39,18 +39,18 @@ export function startAfresh(s: FeedState, empty: boolean): void {
  * afresh (another tab or chip) is dropped by the pager's generation.
  */
 export async function loadMore(s: FeedState, fetch: FeedFetch): Promise<void> {
-  if (!s.load.hasLoad()) return
-  const generation = s.load.generation
-  try {
-    const reply = await fetch({ page: s.productspage, type: s.recommendType, cid: s.cid })
-    const products = readHomeProducts(reply)
-    if (!s.load.end(products.length, false, generation)) return
-    s.productList.push(...products)
+  // the feed tells nothing: a failed page shows in its footer, a refusal reads as its end
+  const page = await loadPage(
+    s.load,
+    () => fetch({ page: s.productspage, type: s.recommendType, cid: s.cid }),
+    readHomeProducts,
+    { refusalEnds: true, tell: false },
+  )
+  if (page.kind === 'page') {
+    s.productList.push(...page.rows)
     s.isShowloading = false
-    s.feedFailed = false
-  } catch {
-    if (s.load.end(0, true, generation)) s.feedFailed = true
   }
+  if ('missed' in page) s.feedFailed = page.kind === 'failed'
 }
 
 /**
