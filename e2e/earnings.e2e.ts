@@ -4,11 +4,17 @@ import { faultRun, test } from './kit'
 
 const AGENT = 2
 const scriptErrors = (errors: string[]) => errors.filter((e) => !e.startsWith('Failed to load resource'))
+// mid-month, so that "昨日" and "本月" cover different days whatever day the suite runs on
+const MID_MONTH = new Date(new Date().getFullYear(), new Date().getMonth(), 15, 10).getTime()
+const started = Date.now()
+const midMonth = () => MID_MONTH + (Date.now() - started)
+
 const shown = (page: Page, text: string) => page.getByText(text, { exact: true }).first().waitFor({ state: 'visible' })
 
 test(
   'an agent follows a store card and the commission details of the centre',
   async ({ page, open, errors }) => {
+    await page.clock.setFixedTime(midMonth())
     await open('pagesB/center/wallet')
     await page.locator('.wallet__card-title', { hasText: '代理收益' }).click()
     await shown(page, 'Kelvora线上商城')
@@ -43,7 +49,7 @@ test(
     assert.match((await page.locator('.des__range').textContent()) ?? '', /^\d{4}-\d{2}-01 至 \d{4}-\d{2}-\d{2}$/)
     assert.deepEqual(scriptErrors(errors), [])
   },
-  { signedIn: AGENT },
+  { signedIn: AGENT, shop: { now: midMonth } },
 )
 
 test(
