@@ -8,7 +8,7 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import { rpxUnits } from './build/rpx.ts'
 import { readSettings, SettingsError } from './src/config/settings.ts'
 import { entryPage, pages } from './src/config/pages.ts'
-import { chunkGroups, compiledAhead, EACH_SCREEN, type ChunkGroup } from './src/config/chunks.ts'
+import { chunkGroups, compiledAhead, EACH_SCREEN, widgetsBeside, type ChunkGroup } from './src/config/chunks.ts'
 import { USER_DATA } from './src/services/storageKeys.ts'
 import { earlyHomeAsks } from './build/earlyAsks.ts'
 import { EARLY_ASKS } from './src/config/earlyAsks.ts'
@@ -150,12 +150,14 @@ function shellModules(): Rollup.CodeSplittingNameFunction {
 
 // The modules a page imports statically (its whole first draw), outside the sub-packages: one
 // chunk name for them, so the page's first screen comes in a few files, not dozens. What other
-// screens import as well (the shared widgets) goes in a second file, which the page's first
-// screen asks for beside the first: a screen opened by its path loads the widgets, not the home.
-function homeModules(page: string): Rollup.CodeSplittingNameFunction {
-  let reach: { root: unknown; ids: Set<string>; shared: Set<string> } | undefined
+// screens import as well (the shared widgets) goes in files apart, which the page's first screen
+// asks for beside the first: a screen opened by its path loads the widgets, not the home. The
+// widgets are cut in two (see `widgetsBeside`): what that screen draws, and the rest.
+function homeModules(page: string, beside: string): Rollup.CodeSplittingNameFunction {
+  let reach: { root: unknown; ids: Set<string>; shared: Set<string>; near: Set<string> } | undefined
+  const idOf = (path: string) => fileURLToPath(new URL(`./src/${path}.vue`, import.meta.url))
   return (id, ctx) => {
-    const rootId = fileURLToPath(new URL(`./src/${page}.vue`, import.meta.url))
+    const rootId = idOf(page)
     const root = ctx.getModuleInfo(rootId)
     if (!root) return null
     if (reach?.root !== root) {
@@ -174,10 +176,22 @@ function homeModules(page: string): Rollup.CodeSplittingNameFunction {
         const users = [...(info?.importers ?? []), ...(info?.dynamicImporters ?? [])]
         if (m !== rootId && users.some((i) => !ids.has(i) && !pageFiles.test(i))) walk(m, shared)
       }
-      reach = { root, ids, shared }
+      // what the other screen reaches, its parts loaded on demand included; the services' index
+      // re-exports them all, and a screen importing from it keeps only the names it uses
+      const near = new Set<string>()
+      const todo = [idOf(beside)]
+      const index = /[\\/]src[\\/]services[\\/]index\.ts$/
+      for (let m = todo.pop(); m !== undefined; m = todo.pop()) {
+        if (near.has(m) || index.test(m)) continue
+        near.add(m)
+        const info = ctx.getModuleInfo(m)
+        todo.push(...(info?.importedIds ?? []), ...(info?.dynamicallyImportedIds ?? []))
+      }
+      reach = { root, ids, shared, near }
     }
     if (!reach.ids.has(id) || /[\\/]src[\\/]pages[A-G][\\/]/.test(id)) return null
-    return reach.shared.has(id) ? 'widgets' : 'main'
+    if (!reach.shared.has(id)) return 'main'
+    return reach.near.has(id) ? 'widgets' : 'listWidgets'
   }
 }
 
@@ -310,7 +324,7 @@ export default defineConfig({
             { name: shellModules(), priority: 2 },
             // what the home's first screen needs, beside the shell: its own modules in one file, the
             // widgets other screens import too in another
-            { debugName: 'home', name: homeModules(entryPage), priority: 1 },
+            { debugName: 'home', name: homeModules(entryPage, widgetsBeside), priority: 1 },
             // each screen package's folders, as the chunk table declares
             { debugName: 'packages', name: packageModules() },
           ],

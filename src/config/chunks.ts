@@ -29,6 +29,8 @@ export const chunkGroups: Readonly<Record<string, ChunkGroup>> = {
   'pagesD/goods/taxAgree': 'pagesD-taxAgree',
   'pagesD/main/search': 'pagesD-search',
   'pagesD/main/message': 'pagesD-message',
+  // the ranking's price mark goes with the ranking, not with the detail's icons
+  'pagesD/static/booking_price.svg': 'pagesD-rankList',
   // the halls' pictures go with the halls, not with the detail's icons
   'pagesD/static/halls/': 'pagesD-halls',
   // the star mall's screens, each with its sections and rules
@@ -55,6 +57,13 @@ export const chunkGroups: Readonly<Record<string, ChunkGroup>> = {
   'pagesF/authorization/': EACH_SCREEN,
   'pagesF/static/': EACH_SCREEN,
 }
+
+/**
+ * The screen the home's taps open most: of the widgets the home shares with other screens, what
+ * this one draws comes in one file, the rest (the list widgets) in another, so the detail opened by
+ * its path does not load the lists' loaders and placeholders.
+ */
+export const widgetsBeside = 'pagesD/goods/detail'
 
 /**
  * Files compiled whole while they load, off the main thread: the detail's, fetched ahead (the

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { laterPart } from './later'
+import { laterPart, partArrived } from './later'
+import { installFakePlatform } from '@/testing/fakePlatform'
 
 // A fresh catalogue whose cipher has not arrived: it comes when `arrive` is called, or never
 // (`fail`). The suite's own modules have it from the start.
@@ -86,5 +87,16 @@ describe('a later part', () => {
     expect(await Promise.all([part.load(), part.load()])).toEqual(['part', 'part'])
     expect(part.value).toBe('part')
     expect(fetch).toHaveBeenCalledTimes(2)
+  })
+})
+
+describe("a pop-up's part before it opens", () => {
+  it('says so when it does not come, and opens at the next tap once it does', async () => {
+    const p = installFakePlatform()
+    const fetch = vi.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValue({})
+    expect(await partArrived(fetch)).toBe(false)
+    expect(p.toasts.map((t) => t.title)).toEqual(['加载失败，请检查网络后重试'])
+    expect(await partArrived(fetch)).toBe(true)
+    expect(p.toasts).toHaveLength(1)
   })
 })

@@ -1,3 +1,5 @@
+import { showToast } from './util'
+
 // Parts of the services the first screen does not draw with, each a file of its own: the cipher
 // comes at the first sealed write (or once the first screen is idle), the bank table with the
 // screens that use it. A part that failed to arrive is asked for again at the next use.
@@ -39,3 +41,17 @@ export const cipher = laterPart(() => import('./cipher').then(({ Encrypt, seal }
 export const bankTable = laterPart(() =>
   import('./bankcard').then(({ bankCardAttribution }) => ({ bankCardAttribution })),
 )
+
+/**
+ * Whether a pop-up's code has come, asked for before it opens: a load that fails (offline) says so
+ * and opens nothing, and the next tap asks again.
+ */
+export async function partArrived(fetch: () => Promise<unknown>): Promise<boolean> {
+  try {
+    await fetch()
+    return true
+  } catch {
+    showToast('加载失败，请检查网络后重试')
+    return false
+  }
+}

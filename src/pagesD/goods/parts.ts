@@ -1,6 +1,6 @@
 // The detail's parts that load when first needed, not with the page: the sections below the first
 // screen, the pop-ups and the picker.
-import { showToast } from '@/services/util'
+import { partArrived } from '@/services/later'
 
 export const parts = {
   // the price bands of the kinds that have them
@@ -18,16 +18,5 @@ export const parts = {
 
 export type Part = keyof typeof parts
 
-/**
- * Whether a pop-up's code has come, asked for before it opens: a load that fails (offline) says so
- * and opens nothing, and the next tap asks again.
- */
-export async function ready(part: Part): Promise<boolean> {
-  try {
-    await parts[part]()
-    return true
-  } catch {
-    showToast('加载失败，请检查网络后重试')
-    return false
-  }
-}
+/** Whether the part's code has come (see `partArrived`). */
+export const ready = (part: Part): Promise<boolean> => partArrived(parts[part])

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { fail } from '@/platform/types'
 import { startApp, type TestApp } from '@/testing/app'
 import { seededShop } from '@shop/testing'
@@ -137,6 +137,20 @@ describe('invitees and rewards', () => {
     expect(app.requests.last('inviteList').sealed).toMatchObject({ page: 2 })
     await tap(app, '奖励明细')
     expect(page.find('.load').text()).toBe('没有更多数据')
+  })
+  it('explains the reward total from its mark, and closes it', async () => {
+    const app = await listApp({
+      'POST /spread/people': { status: 200, data: { totalPeople: 1, list: people(1) } },
+      'POST /spread/order': { status: 200, data: { count: 0, list: [] } },
+    })
+    const page = await app.open(LIST)
+    expect(page.text()).not.toContain('奖励总金额=')
+    await page.tap('.invitees__des')
+    await vi.dynamicImportSettled()
+    await app.flush()
+    expect(page.text()).toContain('奖励总金额=已到账奖励金额+待到账奖励金额')
+    await page.tap('我知道了')
+    expect(page.find('.van-popup').isVisible()).toBe(false)
   })
 })
 
