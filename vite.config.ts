@@ -63,7 +63,8 @@ function vantIconFontFile(): Plugin {
 }
 
 // The entry tab's page is a lazily loaded chunk, asked for only once the shell has run; announcing
-// it (with what it imports and its CSS) in the page lets the browser fetch it beside the shell.
+// it (with what it imports and its CSS) in the page lets the browser fetch it beside the shell. On
+// another screen's address the same goes for the list of the other screens' files.
 function preloadEntryPage(page: string): Plugin {
   return {
     name: 'brivane:preload-entry-page',
@@ -104,6 +105,17 @@ function preloadEntryPage(page: string): Plugin {
               injectTo: 'head',
             })
         }
+        // on another screen's address, the list of screen files is fetched beside the shell
+        const list = chunks.find((c) => c.facadeModuleId?.replace(/\\/g, '/').endsWith('/src/app/screenFiles.ts'))
+        if (list)
+          tags.push({
+            tag: 'script',
+            children:
+              `(function(){var p=location.hash.replace(/^#\\/?/,'').split('?')[0];if(!p||p===${JSON.stringify(page)})return;` +
+              `var l=document.createElement('link');l.rel='modulepreload';l.href=${JSON.stringify(`./${list.fileName}`)};` +
+              `document.head.appendChild(l)})()`,
+            injectTo: 'head',
+          })
         return tags
       },
     },
@@ -169,8 +181,8 @@ function homeModules(page: string, beside: string): Rollup.CodeSplittingNameFunc
       }
       walk(rootId, ids)
       const shared = new Set<string>()
-      // the screen-file list imports every screen on demand: that is no sharing
-      const pageFiles = /[\\/]src[\\/]app[\\/]pageFiles\.ts$/
+      // the screen-file lists import every screen on demand: that is no sharing
+      const pageFiles = /[\\/]src[\\/]app[\\/](pageFiles|screenFiles)\.ts$/
       for (const m of ids) {
         const info = ctx.getModuleInfo(m)
         const users = [...(info?.importers ?? []), ...(info?.dynamicImporters ?? [])]

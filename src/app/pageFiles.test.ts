@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest'
-import { pages } from '@/config/pages'
 import { bankTable, type LaterPart } from '@/services/later'
+import { entryPage, pages as registered } from '@/config/pages'
 import { pageLoaders, screenParts } from './pageFiles'
+import { screenFiles } from './screenFiles'
 
 const sources = import.meta.glob(['/src/pages*/**/*.{vue,ts}', '/src/components/**/*.{vue,ts}', '!**/*.test.ts'], {
   query: '?raw',
@@ -25,11 +26,12 @@ const USES: [RegExp, LaterPart<unknown>][] = [[/\$bankCardCheck\b/, bankTable]]
 
 describe('screen files', () => {
   it('has a loader for every registered screen and for nothing else', () => {
-    expect(Object.keys(pageLoaders).sort()).toEqual(pages.map((p) => p.path).sort())
+    expect(Object.keys(pageLoaders).sort()).toEqual(registered.map((p) => p.path).sort())
+    expect([entryPage, ...Object.keys(screenFiles)].sort()).toEqual(registered.map((p) => p.path).sort())
   })
 
   it('opens each screen once the later parts its code uses are in', () => {
-    const missing = pages.flatMap(({ path }) => {
+    const missing = registered.flatMap(({ path }) => {
       const code = [...reach(`/src/${path}.vue`)].map((f) => sources[f]).join('\n')
       const have = screenParts[path] ?? []
       return USES.filter(([re, part]) => re.test(code) && !have.includes(part)).map(([re]) => `${path} ${re}`)

@@ -1,105 +1,25 @@
-// Each registered screen's file at its registry path ("pagesD/goods/detail" → src/pagesD/goods/detail.vue),
-// loaded when first opened. Only the screens are listed: a section or pop-up beside them is
-// loaded by its screen, and an entry here would be carried by the shell with the files it preloads.
+// Each registered screen's file, loaded when first opened: the home's from here, the others through
+// the list of screen files (./screenFiles), itself fetched when first needed.
 import type { PageLoader } from '@/platform/host'
-import { bankTable, type LaterPart } from '@/services/later'
+import { entryPage, pages } from '@/config/pages'
+import { bankTable, laterPart, type LaterPart } from '@/services/later'
 
-const files: Record<string, PageLoader> = {
-  'pages/main/main': () => import('@/pages/main/main.vue'),
-  'pages/category/category': () => import('@/pages/category/category.vue'),
-  'pages/car/car': () => import('@/pages/car/car.vue'),
-  'pages/centers/mycenter': () => import('@/pages/centers/mycenter.vue'),
-  'pagesA/list/list': () => import('@/pagesA/list/list.vue'),
-  'pagesA/list/afterSaleList': () => import('@/pagesA/list/afterSaleList.vue'),
-  'pagesA/confirm/confirm': () => import('@/pagesA/confirm/confirm.vue'),
-  'pagesA/selfStoreList/selfStoreList': () => import('@/pagesA/selfStoreList/selfStoreList.vue'),
-  'pagesA/detail/detail': () => import('@/pagesA/detail/detail.vue'),
-  'pagesA/refund/refund': () => import('@/pagesA/refund/refund.vue'),
-  'pagesA/comment/comment': () => import('@/pagesA/comment/comment.vue'),
-  'pagesA/logistics/logistics': () => import('@/pagesA/logistics/logistics.vue'),
-  'pagesA/identify/identify': () => import('@/pagesA/identify/identify.vue'),
-  'pagesB/wallet/recharge': () => import('@/pagesB/wallet/recharge.vue'),
-  'pagesB/wallet/rechargeSuccess': () => import('@/pagesB/wallet/rechargeSuccess.vue'),
-  'pagesB/wallet/billList': () => import('@/pagesB/wallet/billList.vue'),
-  'pagesB/wallet/incomeList': () => import('@/pagesB/wallet/incomeList.vue'),
-  'pagesB/wallet/walletList': () => import('@/pagesB/wallet/walletList.vue'),
-  'pagesB/wallet/pointList': () => import('@/pagesB/wallet/pointList.vue'),
-  'pagesB/center/recommend': () => import('@/pagesB/center/recommend.vue'),
-  'pagesB/center/inverster': () => import('@/pagesB/center/inverster.vue'),
-  'pagesB/center/setting/advice': () => import('@/pagesB/center/setting/advice.vue'),
-  'pagesB/center/setting/addr/edit': () => import('@/pagesB/center/setting/addr/edit.vue'),
-  'pagesB/center/setting/addr/addr': () => import('@/pagesB/center/setting/addr/addr.vue'),
-  'pagesB/center/safe/loginpsw': () => import('@/pagesB/center/safe/loginpsw.vue'),
-  'pagesB/center/safe/paypsw': () => import('@/pagesB/center/safe/paypsw.vue'),
-  'pagesB/center/about': () => import('@/pagesB/center/about.vue'),
-  'pagesB/center/agree': () => import('@/pagesB/center/agree.vue'),
-  'pagesB/center/userAgree': () => import('@/pagesB/center/userAgree.vue'),
-  'pagesB/center/safe': () => import('@/pagesB/center/safe.vue'),
-  'pagesB/center/setting': () => import('@/pagesB/center/setting.vue'),
-  'pagesB/center/wallet': () => import('@/pagesB/center/wallet.vue'),
-  'pagesB/center/collectList': () => import('@/pagesB/center/collectList.vue'),
-  'pagesB/bank/bindbank': () => import('@/pagesB/bank/bindbank.vue'),
-  'pagesB/center/historyList': () => import('@/pagesB/center/historyList.vue'),
-  'pagesB/activity/activity': () => import('@/pagesB/activity/activity.vue'),
-  'pagesC/contract/contractList': () => import('@/pagesC/contract/contractList.vue'),
-  'pagesC/subscribe/subscribeList': () => import('@/pagesC/subscribe/subscribeList.vue'),
-  'pagesC/subscribe/subscribeDetails': () => import('@/pagesC/subscribe/subscribeDetails.vue'),
-  'pagesC/coupon/couponList': () => import('@/pagesC/coupon/couponList.vue'),
-  'pagesC/coupon/couponUsedes': () => import('@/pagesC/coupon/couponUsedes.vue'),
-  'pagesC/clientCenter/clientcenter': () => import('@/pagesC/clientCenter/clientcenter.vue'),
-  'pagesC/changeGifts/change': () => import('@/pagesC/changeGifts/change.vue'),
-  'pagesC/changeGifts/changeConfirm': () => import('@/pagesC/changeGifts/changeConfirm.vue'),
-  'pagesC/changeGifts/getlb': () => import('@/pagesC/changeGifts/getlb.vue'),
-  'pagesC/changeGifts/myGiftsList': () => import('@/pagesC/changeGifts/myGiftsList.vue'),
-  'pagesC/changeGifts/giftPacksList': () => import('@/pagesC/changeGifts/giftPacksList.vue'),
-  'pagesC/changeGifts/giftsDes': () => import('@/pagesC/changeGifts/giftsDes.vue'),
-  'pagesC/gifts/giftsRecordList': () => import('@/pagesC/gifts/giftsRecordList.vue'),
-  'pagesC/gifts/specialGiftsDes': () => import('@/pagesC/gifts/specialGiftsDes.vue'),
-  'pagesC/cashOut/cashOutIndex': () => import('@/pagesC/cashOut/cashOutIndex.vue'),
-  'pagesC/cashOut/cashOutList': () => import('@/pagesC/cashOut/cashOutList.vue'),
-  'pagesC/houserCenter/houserCenter': () => import('@/pagesC/houserCenter/houserCenter.vue'),
-  'pagesD/main/message': () => import('@/pagesD/main/message.vue'),
-  'pagesD/main/coupon': () => import('@/pagesD/main/coupon.vue'),
-  'pagesD/main/changeCoupon': () => import('@/pagesD/main/changeCoupon.vue'),
-  'pagesD/main/search': () => import('@/pagesD/main/search.vue'),
-  'pagesD/goods/detail': () => import('@/pagesD/goods/detail.vue'),
-  'pagesD/goods/list': () => import('@/pagesD/goods/list.vue'),
-  'pagesD/goods/rankList': () => import('@/pagesD/goods/rankList.vue'),
-  'pagesD/goods/commentList': () => import('@/pagesD/goods/commentList.vue'),
-  'pagesD/goods/taxAgree': () => import('@/pagesD/goods/taxAgree.vue'),
-  'pagesD/goods/priceProtect': () => import('@/pagesD/goods/priceProtect.vue'),
-  'pagesD/seckill/seckillList': () => import('@/pagesD/seckill/seckillList.vue'),
-  'pagesD/halls/hallIndex': () => import('@/pagesD/halls/hallIndex.vue'),
-  'pagesD/halls/specialtyIndex': () => import('@/pagesD/halls/specialtyIndex.vue'),
-  'pagesD/booking/bookingList': () => import('@/pagesD/booking/bookingList.vue'),
-  'pagesD/gifts/giftActivity': () => import('@/pagesD/gifts/giftActivity.vue'),
-  'pagesE/incomeCenter/incomeCenter': () => import('@/pagesE/incomeCenter/incomeCenter.vue'),
-  'pagesE/incomeCenter/incomeDes': () => import('@/pagesE/incomeCenter/incomeDes.vue'),
-  'pagesE/share/sharePic': () => import('@/pagesE/share/sharePic.vue'),
-  'pagesE/share/inviteNew': () => import('@/pagesE/share/inviteNew.vue'),
-  'pagesE/vip/vip/vip': () => import('@/pagesE/vip/vip/vip.vue'),
-  'pagesE/vip/vipinfo/vipinfo': () => import('@/pagesE/vip/vipinfo/vipinfo.vue'),
-  'pagesF/public/signin': () => import('@/pagesF/public/signin.vue'),
-  'pagesF/public/onestepLogin': () => import('@/pagesF/public/onestepLogin.vue'),
-  'pagesF/authorization/index': () => import('@/pagesF/authorization/index.vue'),
-  'pagesF/userinfo/account': () => import('@/pagesF/userinfo/account.vue'),
-  'pagesF/userinfo/nickname': () => import('@/pagesF/userinfo/nickname.vue'),
-  'pagesF/userinfo/username': () => import('@/pagesF/userinfo/username.vue'),
-  'pagesF/userinfo/bindphone': () => import('@/pagesF/userinfo/bindphone.vue'),
-  'pagesF/userinfo/unbindphone': () => import('@/pagesF/userinfo/unbindphone.vue'),
-  'pagesF/plus/plusIndex': () => import('@/pagesF/plus/plusIndex.vue'),
-  'pagesF/plus/plusRenew': () => import('@/pagesF/plus/plusRenew.vue'),
-  'pagesF/plus/plusList': () => import('@/pagesF/plus/plusList.vue'),
-  'pagesF/plus/zeroList': () => import('@/pagesF/plus/zeroList.vue'),
-  'pagesG/starMall/starMall': () => import('@/pagesG/starMall/starMall.vue'),
-  'pagesG/starMall/starDetail': () => import('@/pagesG/starMall/starDetail.vue'),
-  'pagesG/starMall/starList': () => import('@/pagesG/starMall/starList.vue'),
-  'pagesG/countryMall/countryMall': () => import('@/pagesG/countryMall/countryMall.vue'),
-  'pagesG/invite/invite': () => import('@/pagesG/invite/invite.vue'),
-  'pagesG/invite/inviteList': () => import('@/pagesG/invite/inviteList.vue'),
-  'pagesG/invite/shareList': () => import('@/pagesG/invite/shareList.vue'),
-  'pagesG/invite/commissionList': () => import('@/pagesG/invite/commissionList.vue'),
-}
+const homeFile: PageLoader = () => import('@/pages/main/main.vue')
+
+/** The list of the other screens' files; asked for again at the next opening when it did not come. */
+export const screenList = laterPart(() => import('./screenFiles').then(({ screenFiles }) => screenFiles))
+
+const fromList =
+  (path: string): PageLoader =>
+  async () => {
+    const load = (await screenList.load())[path]
+    if (!load) throw new Error(`no screen file for ${path}`)
+    return load()
+  }
+
+const files: Record<string, PageLoader> = Object.fromEntries(
+  pages.map(({ path }) => [path, path === entryPage ? homeFile : fromList(path)]),
+)
 
 /** The screens whose code reads this.$bankCardCheck: each opens once the bank table is in, fetched beside its file. */
 export const screenParts: Readonly<Record<string, readonly LaterPart<unknown>[]>> = {
