@@ -66,7 +66,18 @@ export const chunkGroups: Readonly<Record<string, ChunkGroup>> = {
 export const widgetsBeside = 'pagesD/goods/detail'
 
 /**
- * Files compiled whole while they load, off the main thread: the detail's, fetched ahead (the
- * home warms its package at idle), nearly all of which runs when the first detail opens.
+ * Files compiled whole while they load, off the main thread: the shell and the home's first files
+ * (otherwise each function is compiled in the start-up tasks the first time it runs) and the
+ * detail's, fetched ahead (the home warms its package at idle), nearly all of which runs when the
+ * first detail opens.
  */
-export const compiledAhead: readonly string[] = ['pagesD-goods', 'laterView', 'reviewStrip', 'descriptionSection']
+export const compiledAhead: readonly string[] = [
+  'index',
+  'main',
+  'widgets',
+  'listWidgets',
+  'pagesD-goods',
+  'laterView',
+  'reviewStrip',
+  'descriptionSection',
+]

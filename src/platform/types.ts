@@ -168,6 +168,11 @@ export interface Ui {
    * Returns a function that stops waiting.
    */
   afterPaint(fn: () => void): () => void
+  /**
+   * Runs `fn` in a task of its own, as soon as the tasks before it have run (at once where the
+   * platform has no tasks to keep apart): work that need not run in the current task.
+   */
+  nextTask(fn: () => void): void
   /** starts fetching a picture that the page is about to draw, ahead of the drawing */
   preloadPicture(url: string): void
   /** prepares pictures written into the app (inline icons) that a page opened later will draw */

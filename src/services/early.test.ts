@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { installFakePlatform, type FakePlatform } from '@/testing/fakePlatform'
+import { platform } from '@/platform'
 import { askEarly, early, EARLY_KEEP_MS, forgetEarly } from './early'
 
 // the tests run on Node; its process is untyped here
@@ -37,6 +38,20 @@ describe('early replies', () => {
     expect(unhandled).not.toHaveBeenCalled()
     await expect(early('home feed', async () => 'asked')).rejects.toThrow('request:fail')
     await expect(early('home tree', async () => 'asked')).rejects.toThrow('bad')
+  })
+
+  it("hand a reply already in on in a task of its own, not in the taker's", async () => {
+    const queued: (() => void)[] = []
+    vi.spyOn(platform.ui, 'nextTask').mockImplementation((fn) => void queued.push(fn))
+    askEarly('home main', async () => 'model')
+    await new Promise((r) => setTimeout(r, 0))
+    let got: unknown
+    void early('home main', async () => 'fresh').then((v) => (got = v))
+    await new Promise((r) => setTimeout(r, 0))
+    expect(got).toBeUndefined()
+    queued.splice(0).forEach((fn) => fn())
+    await Promise.resolve()
+    expect(got).toBe('model')
   })
 
   it('are let go when nobody takes them in time', async () => {

@@ -26,12 +26,20 @@ export function askEarly(key: string, ask: () => Promise<unknown>): void {
   }, EARLY_KEEP_MS)
 }
 
-/** The early reply for `key`, taken once; without one the request is sent now. */
+/**
+ * The early reply for `key`, taken once; without one the request is sent now. A kept reply is
+ * handed on in a task of its own: replies already in would otherwise all be drawn in the task that
+ * draws the page, one long task on a slow phone.
+ */
 export function early<T>(key: string, ask: () => Promise<T>): Promise<T> {
   const reply = waiting.get(key)
   if (!reply) return ask()
   waiting.delete(key)
-  return reply as Promise<T>
+  const later =
+    <V>(settle: (v: V) => void) =>
+    (v: V) =>
+      platform.ui.nextTask(() => settle(v))
+  return new Promise<T>((resolve, reject) => (reply as Promise<T>).then(later(resolve), later(reject)))
 }
 
 /** Lets every kept reply go (tests start each app afresh). */

@@ -92,6 +92,9 @@ export function createMemoryUi(host: Pick<Host, 'pageScrollTo' | 'queryRect'>) {
       fn()
       return () => {}
     },
+    nextTask(fn) {
+      fn()
+    },
   }
 
   return {

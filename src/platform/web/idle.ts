@@ -46,6 +46,16 @@ function picturesIn(): Promise<void> {
   ).then(() => undefined)
 }
 
+/** Runs `fn` in a task of its own, next after the tasks already waiting (no timer clamping). */
+export function nextTask(fn: () => void): void {
+  const ch = new MessageChannel()
+  ch.port1.onmessage = () => {
+    ch.port1.close()
+    fn()
+  }
+  ch.port2.postMessage(null)
+}
+
 /** A hidden page paints no frame: its work runs after this long all the same. */
 const UNPAINTED_MS = 500
 

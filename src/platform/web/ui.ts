@@ -2,7 +2,7 @@ import { done, fail, type ModalAnswer, type Ui } from '../types'
 import type { Host } from '../host'
 import { createToastLayer } from './toast'
 import { whenNearView } from './nearView'
-import { afterPaint } from './idle'
+import { afterPaint, nextTask } from './idle'
 import { preparePictures } from './pictures'
 import { tapShield } from './taps'
 
@@ -89,6 +89,7 @@ export function createWebUi(host: Host): Ui {
     queryRect: (selector) => host.queryRect(selector),
     whenNearView,
     afterPaint,
+    nextTask,
     preparePictures,
     preloadPicture(url) {
       if (!/^https?:\/\//i.test(url)) return
