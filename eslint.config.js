@@ -151,7 +151,7 @@ export default tseslint.config(
       // Server-given rich text goes through sanitizeHtml before it reaches v-html.
       'vue/no-v-html': 'off',
       'vue/require-default-prop': 'off',
-      // The global widget keeps its registry name "toolbar".
+      // The title-bar widget keeps its name "toolbar", as its tag reads.
       'vue/component-definition-name-casing': 'off',
       // The picker and the page frame fill in records handed to them by design; replacing a prop stays an error.
       'vue/no-mutating-props': ['error', { shallowOnly: true }],

@@ -18,12 +18,12 @@ const RUNS = 5
 const CPU_SLOWDOWN = 4
 // the shell's budget is the weight reached; the home's first load before its first feed page has
 // a goal below its budget, shown as a row of its own
-const SHELL_BUDGET = 63 * 1024
+const SHELL_BUDGET = 58.5 * 1024
 const FEED_BUDGET = 90 * 1024
 const FEED_GOAL = 78 * 1024
 const LINKS = [
   { name: '1.6 Mbit/s, 150 ms', down: 1.6e6, up: 750e3, latency: 150, fcpBudget: 1500, lcpBudget: 2500 },
-  { name: '400 kbit/s, 400 ms', down: 400e3, up: 400e3, latency: 400, fcpBudget: 2800, lcpBudget: undefined },
+  { name: '400 kbit/s, 400 ms', down: 400e3, up: 400e3, latency: 400, fcpBudget: 2800, lcpBudget: 3000 },
 ]
 
 // a build and double of its own, so browser tests or benches run meanwhile cannot swap its files

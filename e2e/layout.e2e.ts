@@ -12,8 +12,8 @@ const SIZES = [
   { width: 768, height: 1024 },
 ]
 
-/** the scroll area of the page on top (the pages below are inert) */
-const TOP_AREA = '.host-page:not([inert]) > .host-page__scroll'
+/** the scroll area of the page on top (the pages below are hidden from screen readers) */
+const TOP_AREA = '.host-page:not([aria-hidden]) > .host-page__scroll'
 
 /** Opens the screen afresh at each size, laid out for that size from its start. */
 async function atEachSize(

@@ -1,7 +1,6 @@
 // The app's Vue side of start-up, shared by the browser entry and the screen-test harness.
 import { createApp, type App } from 'vue'
 import Root from '@/App.vue'
-import { Toolbar } from '@/components/toolbar'
 import { installServices } from '@/services/install'
 import { endPageLife } from '@/services/pageLife'
 import type { Host } from '@/platform/host'
@@ -9,19 +8,11 @@ import { HOST } from './hostKey'
 
 export { HOST }
 
-/** Creates the app root: toolbar for every page, the services, the page host. Not yet mounted. */
+/** Creates the app root: the services, the page host. Not yet mounted. */
 export function createBrivane(host: Host): App {
   const app = createApp(Root)
-  app.component('toolbar', Toolbar)
   installServices(app)
   app.provide(HOST, host)
   host.onPageLeave(endPageLife)
   return app
-}
-
-// the one widget every page uses: registered globally, never imported by a screen
-declare module 'vue' {
-  interface GlobalComponents {
-    toolbar: typeof Toolbar
-  }
 }

@@ -80,10 +80,12 @@ describe('loading the storefront', () => {
       await app.flush()
       parts.push(drawn())
     }
+    // then one more paint, after which the gift rows' code may come: nothing more is drawn
     expect(parts).toEqual([
       ['.banner .dot'],
       ['.banner .dot', '.cates__cell'],
       ['.banner .dot', '.cates__cell', '.rank', '.presale'],
+      ['.banner .dot', '.cates__cell', '.rank', '.presale', '.feed', '.grid__cards .card'],
       ['.banner .dot', '.cates__cell', '.rank', '.presale', '.feed', '.grid__cards .card'],
     ])
     expect(page.find('[data-feed="drawn"]').exists()).toBe(true)

@@ -1,6 +1,6 @@
 // One page of the stack: a frame that holds the page's fixed bars and pop-ups inside the phone
 // frame, around its own scroll area with the page component inside.
-import { defineComponent, h, onBeforeUnmount, provide, type PropType, type VNode } from 'vue'
+import { computed, defineComponent, h, onBeforeUnmount, provide, type PropType, type VNode } from 'vue'
 import { PAGE_ENTRY, type PageEntry } from './entries'
 import type { Host } from './host'
 
@@ -25,6 +25,10 @@ export const PageFrame = defineComponent({
     })
     const onScroll = () => props.host.lifecycle.scrolled(props.entry)
     const background = props.host.registry.windowOf(props.entry.path).backgroundColor
+    // Screen readers leave a covered page at once. Focus leaves it (inert) once the page above is
+    // fully in view, together with its drawing: made inert alone, its whole tree would be restyled
+    // in the frame that draws the new page, on a slow phone a frame twice as long.
+    const hidden = computed(() => props.covered && (props.host.top()?.entered ?? true))
     return () => {
       const entry = props.entry
       const page = h(entry.component, {
@@ -40,10 +44,11 @@ export const PageFrame = defineComponent({
             'host-page',
             entry.enter === 'slide' && 'host-page--slide-in',
             entry.leave === 'slide' && 'host-page--slide-out',
+            hidden.value && 'host-page--covered',
           ],
           style: { bottom: `${props.bottom}px`, background, '--host-duration': `${entry.duration}ms` },
           'data-page': entry.path,
-          inert: props.covered || undefined,
+          inert: hidden.value || undefined,
           'aria-hidden': props.covered ? 'true' : undefined,
         },
         [h('div', { ref: setEl, class: 'host-page__scroll', onScroll }, [page])],

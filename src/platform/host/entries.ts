@@ -13,6 +13,8 @@ export interface PageEntry {
   enter: 'slide' | 'none'
   leave: 'slide' | 'none'
   duration: number
+  /** it has come fully into view (at once when it does not slide in) */
+  entered: boolean
   instance: ComponentInternalInstance | null
   /** the page's own scroll area */
   el: HTMLElement | null
@@ -51,6 +53,7 @@ export function createEntry(
     enter,
     leave: 'none',
     duration,
+    entered: enter !== 'slide',
     instance: null,
     el: null,
     ready: false,
