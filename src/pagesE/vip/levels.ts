@@ -1,8 +1,10 @@
 // Member levels: which level a card shows, its discount line, the upgrade progress and the rights
 // text.
-import { textareaTo } from '@/services/util'
-
-import type { MemberLevel } from '@/services/records/vip'
+import { showToast, textareaTo } from '@/services/util'
+import type { Api } from '@/services/api'
+import { errMsgOf, isRecord } from '@/services/reply'
+import { toastRefusal } from '@/services/replyToast'
+import { readMemberLevels, type MemberLevel } from '@/services/records/vip'
 
 export type { MemberLevel }
 
@@ -40,4 +42,21 @@ const ESCAPES: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;'
 export function explainHtml(explain: unknown): string | null {
   if (explain === undefined || explain === null || explain === '') return null
   return String(textareaTo(String(explain).replace(/[&<>"']/g, (c) => ESCAPES[c])))
+}
+
+/**
+ * The member levels and the upgrade task, as both level screens ask them; null when they did not
+ * come (the reason is shown), so the screen asks again at its next show.
+ */
+export async function askLevels(api: Api): Promise<{ list: MemberLevel[]; task: Record<string, unknown> } | null> {
+  let reply: unknown
+  try {
+    reply = await api.levels()
+  } catch (e) {
+    showToast(errMsgOf(e))
+    return null
+  }
+  if (toastRefusal(reply)) return null
+  const r = isRecord(reply) ? reply : {}
+  return { list: readMemberLevels(r.list), task: isRecord(r.task) ? r.task : {} }
 }
