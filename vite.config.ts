@@ -8,7 +8,14 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import { rpxUnits } from './build/rpx.ts'
 import { readSettings, SettingsError } from './src/config/settings.ts'
 import { entryPage, pages } from './src/config/pages.ts'
-import { chunkGroups, compiledAhead, EACH_SCREEN, widgetsBeside, type ChunkGroup } from './src/config/chunks.ts'
+import {
+  chunkGroups,
+  compiledAhead,
+  EACH_SCREEN,
+  ownScreenList,
+  widgetsBeside,
+  type ChunkGroup,
+} from './src/config/chunks.ts'
 import { USER_DATA } from './src/services/storageKeys.ts'
 import { earlyHomeAsks } from './build/earlyAsks.ts'
 import { EARLY_ASKS } from './src/config/earlyAsks.ts'
@@ -105,15 +112,19 @@ function preloadEntryPage(page: string): Plugin {
               injectTo: 'head',
             })
         }
-        // on another screen's address, the list of screen files is fetched beside the shell
-        const list = chunks.find((c) => c.facadeModuleId?.replace(/\\/g, '/').endsWith('/src/app/screenFiles.ts'))
-        if (list)
+        // on another screen's address, its package's list of screen files is fetched beside the shell
+        const lists: Record<string, string> = {}
+        for (const c of chunks) {
+          const m = /\/src\/app\/screens\/(\w+)-screens\.ts$/.exec(c.facadeModuleId?.replace(/\\/g, '/') ?? '')
+          if (m) lists[m[1]!] = `./${c.fileName}`
+        }
+        if (Object.keys(lists).length)
           tags.push({
             tag: 'script',
             children:
-              `(function(){var p=location.hash.replace(/^#\\/?/,'').split('?')[0];if(!p||p===${JSON.stringify(page)})return;` +
-              `var l=document.createElement('link');l.rel='modulepreload';l.href=${JSON.stringify(`./${list.fileName}`)};` +
-              `document.head.appendChild(l)})()`,
+              `(function(l,o){var p=location.hash.replace(/^#\\/?/,'').split('?')[0];if(!p||p===${JSON.stringify(page)})return;` +
+              `var f=l[o[p]||p.split('/')[0]];if(!f)return;var e=document.createElement('link');e.rel='modulepreload';e.href=f;` +
+              `document.head.appendChild(e)})(${JSON.stringify(lists)},${JSON.stringify(ownScreenList)})`,
             injectTo: 'head',
           })
         return tags
@@ -182,7 +193,7 @@ function homeModules(page: string, beside: string): Rollup.CodeSplittingNameFunc
       walk(rootId, ids)
       const shared = new Set<string>()
       // the screen-file lists import every screen on demand: that is no sharing
-      const pageFiles = /[\\/]src[\\/]app[\\/](pageFiles|screenFiles)\.ts$/
+      const pageFiles = /[\\/]src[\\/]app[\\/](pageFiles|screens[\\/][\w-]+)\.ts$/
       for (const m of ids) {
         const info = ctx.getModuleInfo(m)
         const users = [...(info?.importers ?? []), ...(info?.dynamicImporters ?? [])]

@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { bankTable, type LaterPart } from '@/services/later'
 import { entryPage, pages as registered } from '@/config/pages'
-import { pageLoaders, screenParts } from './pageFiles'
-import { screenFiles } from './screenFiles'
+import { pageLoaders, screenLists, screenParts } from './pageFiles'
 
 const sources = import.meta.glob(['/src/pages*/**/*.{vue,ts}', '/src/components/**/*.{vue,ts}', '!**/*.test.ts'], {
   query: '?raw',
@@ -27,7 +26,16 @@ const USES: [RegExp, LaterPart<unknown>][] = [[/\$bankCardCheck\b/, bankTable]]
 describe('screen files', () => {
   it('has a loader for every registered screen and for nothing else', () => {
     expect(Object.keys(pageLoaders).sort()).toEqual(registered.map((p) => p.path).sort())
-    expect([entryPage, ...Object.keys(screenFiles)].sort()).toEqual(registered.map((p) => p.path).sort())
+  })
+
+  it("lists every other screen in its own package's list of files, once", async () => {
+    const listed: string[] = []
+    for (const [root, list] of Object.entries(screenLists)) {
+      const paths = Object.keys((await list.load()).files)
+      if (root !== 'detail') expect(paths.filter((p) => p.split('/')[0] !== root)).toEqual([])
+      listed.push(...paths)
+    }
+    expect([entryPage, ...listed].sort()).toEqual(registered.map((p) => p.path).sort())
   })
 
   it('opens each screen once the later parts its code uses are in', () => {

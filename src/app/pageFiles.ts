@@ -1,18 +1,33 @@
 // Each registered screen's file, loaded when first opened: the home's from here, the others through
-// the list of screen files (./screenFiles), itself fetched when first needed.
+// their package's list of screen files (./screens), fetched with the first of its screens to open
+// (or as the home warms the package at idle): the shell carries no other screen's file names.
 import type { PageLoader } from '@/platform/host'
-import { entryPage, pages } from '@/config/pages'
+import { entryPage, pages, type PackageRoot } from '@/config/pages'
 import { bankTable, laterPart, type LaterPart } from '@/services/later'
+import { ownScreenList } from '@/config/chunks'
 
 const homeFile: PageLoader = () => import('@/pages/main/main.vue')
 
-/** The list of the other screens' files; asked for again at the next opening when it did not come. */
-export const screenList = laterPart(() => import('./screenFiles').then(({ screenFiles }) => screenFiles))
+type ScreenList = { files: Record<string, PageLoader> }
+
+/** Each package's list of screen files; a list that did not come is asked for again at the next opening. */
+export const screenLists: Record<PackageRoot | 'detail', LaterPart<ScreenList>> = {
+  detail: laterPart(() => import('./screens/detail-screens')),
+  pages: laterPart(() => import('./screens/pages-screens')),
+  pagesA: laterPart(() => import('./screens/pagesA-screens')),
+  pagesB: laterPart(() => import('./screens/pagesB-screens')),
+  pagesC: laterPart(() => import('./screens/pagesC-screens')),
+  pagesD: laterPart(() => import('./screens/pagesD-screens')),
+  pagesE: laterPart(() => import('./screens/pagesE-screens')),
+  pagesF: laterPart(() => import('./screens/pagesF-screens')),
+  pagesG: laterPart(() => import('./screens/pagesG-screens')),
+}
 
 const fromList =
   (path: string): PageLoader =>
   async () => {
-    const load = (await screenList.load())[path]
+    const list = screenLists[(ownScreenList[path] ?? path.split('/')[0]) as keyof typeof screenLists]
+    const load = list && (await list.load()).files[path]
     if (!load) throw new Error(`no screen file for ${path}`)
     return load()
   }

@@ -81,3 +81,9 @@ export const compiledAhead: readonly string[] = [
   'reviewStrip',
   'descriptionSection',
 ]
+
+/**
+ * The screens whose file is listed apart from their package's list of screen files (src/app/screens):
+ * the detail, which most taps open, then fetches no other screen's file names.
+ */
+export const ownScreenList: Readonly<Record<string, string>> = { 'pagesD/goods/detail': 'detail' }

@@ -1,4 +1,5 @@
 import { nextTick, type App, type ComponentPublicInstance } from 'vue'
+import { vi } from 'vitest'
 import { forgetOpenWrites } from '@/services/request'
 import { DOMWrapper, flushPromises } from '@vue/test-utils'
 import { useSettings, type Settings } from '@/config/settings'
@@ -222,6 +223,8 @@ export async function startApp(options: StartOptions = {}): Promise<TestApp> {
     let seen = ''
     for (let i = 0, calm = 0; i < 30 && calm < 2; i++) {
       await host.idle()
+      // a pop-up's or section's code fetched on demand has come
+      await vi.dynamicImportSettled()
       await flushPromises()
       await nextTick()
       const now = activity()

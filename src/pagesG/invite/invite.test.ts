@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { fail } from '@/platform/types'
 import { startApp, type TestApp } from '@/testing/app'
 import { seededShop } from '@shop/testing'
@@ -146,8 +146,6 @@ describe('invitees and rewards', () => {
     const page = await app.open(LIST)
     expect(page.text()).not.toContain('奖励总金额=')
     await page.tap('.invitees__des')
-    await vi.dynamicImportSettled()
-    await app.flush()
     expect(page.text()).toContain('奖励总金额=已到账奖励金额+待到账奖励金额')
     await page.tap('我知道了')
     expect(page.find('.van-popup').isVisible()).toBe(false)
