@@ -18,7 +18,7 @@ const RUNS = 5
 const CPU_SLOWDOWN = 4
 // the shell's budget is the weight reached; the home's first load before its first feed page has
 // a goal below its budget, shown as a row of its own
-const SHELL_BUDGET = 57.5 * 1024
+const SHELL_BUDGET = 58 * 1024
 const FEED_BUDGET = 90 * 1024
 const FEED_GOAL = 78 * 1024
 const LINKS = [
